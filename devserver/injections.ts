@@ -1,0 +1,92 @@
+import type { AnswerForm } from './wire/envelope.ts';
+
+export interface Injection {
+  /** "<serviceName>/<path>". */
+  operation: string;
+  /** HTTP status to answer with, with a short text body. */
+  failure?: number;
+  /** Answer the operation's envelope with this `Code` and `Entity` null. */
+  code?: number;
+  /** Milliseconds to wait before answering. */
+  delay?: number;
+  /** This exact body, as application/json. */
+  raw?: string;
+  /** Requests it applies to; until reset when left out. */
+  times?: number;
+}
+
+interface Pending {
+  injection: Injection;
+  remaining: number;
+}
+
+/**
+ * Injections apply in the order they were added: a request takes the oldest one
+ * of its operation that has uses left, so `{failure, times: 1}` then `{code}`
+ * fails the first request and answers the code from then on.
+ */
+export class InjectionTable {
+  private pending: Pending[] = [];
+
+  add(injection: Injection): void {
+    this.pending.push({ injection, remaining: injection.times ?? Number.POSITIVE_INFINITY });
+  }
+
+  take(operation: string): Injection | undefined {
+    const entry = this.pending.find((p) => p.injection.operation === operation && p.remaining > 0);
+    if (entry === undefined) return undefined;
+    entry.remaining -= 1;
+    return entry.injection;
+  }
+
+  clear(): void {
+    this.pending = [];
+  }
+}
+
+const isInteger = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
+
+/** Checks a control request's body; gives the injection or the reason it was refused. */
+export function parseInjection(
+  body: unknown,
+  formOf: (operation: string) => AnswerForm | undefined,
+): Injection | { error: string } {
+  if (body === null || typeof body !== 'object' || Array.isArray(body))
+    return { error: 'expected an object' };
+  const { operation, failure, code, delay, raw, times } = body as Record<string, unknown>;
+  if (typeof operation !== 'string') return { error: '"operation" must be "<serviceName>/<path>"' };
+  const form = formOf(operation);
+  if (form === undefined) return { error: `unknown operation "${operation}"` };
+  const injection: Injection = { operation };
+  const answers = [failure, code, raw].filter((value) => value !== undefined);
+  if (answers.length > 1) return { error: 'give at most one of "failure", "code" and "raw"' };
+  if (failure !== undefined) {
+    if (!isInteger(failure) || failure < 400 || failure > 599) {
+      return { error: '"failure" must be an HTTP status from 400 to 599' };
+    }
+    injection.failure = failure;
+  }
+  if (code !== undefined) {
+    if (!isInteger(code)) return { error: '"code" must be an integer' };
+    if (form.kind === 'bare') return { error: `"${operation}" answers without an envelope; use "raw"` };
+    injection.code = code;
+  }
+  if (raw !== undefined) {
+    if (typeof raw !== 'string') return { error: '"raw" must be a text' };
+    injection.raw = raw;
+  }
+  if (delay !== undefined) {
+    if (typeof delay !== 'number' || !Number.isFinite(delay) || delay < 0) {
+      return { error: '"delay" must be a number of milliseconds' };
+    }
+    injection.delay = delay;
+  }
+  if (times !== undefined) {
+    if (!isInteger(times) || times < 1) return { error: '"times" must be a positive integer' };
+    injection.times = times;
+  }
+  if (answers.length === 0 && injection.delay === undefined) {
+    return { error: 'give "failure", "code", "raw" or "delay"' };
+  }
+  return injection;
+}

@@ -1,0 +1,91 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { type AnswerForm, inAnswerForm, type ResultEnvelope } from './wire/envelope.ts';
+
+/** The path before every service: the site's folder, `baseServices` and `prefixServices`. */
+export const SERVICES_ROOT = '/zendro/ZENDROWS/Services';
+
+export interface OperationSpec<F extends AnswerForm = AnswerForm> {
+  /** The service's file name, as "configuration.svc". */
+  service: string;
+  /** The operation's path, as "configuration/maps". */
+  path: string;
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  form: F;
+  /** Names of the path parameters that follow the path, in order. */
+  params?: readonly string[];
+}
+
+export type OperationRequest = FastifyRequest<{ Params: Record<string, string>; Body: unknown }>;
+
+/** Enveloped forms give the envelope, and the helper puts it where the form says; bare gives the body. */
+export type OperationAnswer<F extends AnswerForm> = F extends { kind: 'bare' }
+  ? unknown
+  : ResultEnvelope<unknown>;
+
+export type OperationHandler<F extends AnswerForm> = (
+  request: OperationRequest,
+  reply: FastifyReply,
+) => OperationAnswer<F> | Promise<OperationAnswer<F>>;
+
+export const operationKey = (service: string, path: string): string => `${service}/${path}`;
+
+const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+function sendJson(reply: FastifyReply, body: unknown): FastifyReply {
+  return reply.type('application/json; charset=utf-8').send(JSON.stringify(body ?? null));
+}
+
+/** Declares one back-office operation: logged, open to injections, answered in its form. */
+export function defineOperation<F extends AnswerForm>(
+  app: FastifyInstance,
+  spec: OperationSpec<F>,
+  handler: OperationHandler<F>,
+): void {
+  const key = operationKey(spec.service, spec.path);
+  if (app.dev.operations.has(key)) throw new Error(`operation "${key}" declared twice`);
+  app.dev.operations.set(key, spec);
+  const params = (spec.params ?? []).map((name) => `/:${name}`).join('');
+  app.route({
+    method: spec.method,
+    url: `${SERVICES_ROOT}/${spec.service}/${spec.path}${params}`,
+    handler: async (request: OperationRequest, reply) => {
+      const { requestLog, injections } = app.dev;
+      requestLog.record(key, request);
+      const injection = injections.take(key);
+      if (injection?.delay) await wait(injection.delay);
+      if (injection?.failure !== undefined) {
+        return reply
+          .code(injection.failure)
+          .type('text/plain; charset=utf-8')
+          .send(`Error ${injection.failure}`);
+      }
+      if (injection?.raw !== undefined) {
+        return reply.type('application/json; charset=utf-8').send(injection.raw);
+      }
+      const form: AnswerForm = spec.form;
+      if (injection?.code !== undefined && form.kind !== 'bare') {
+        return sendJson(reply, inAnswerForm(form, { Code: injection.code, Entity: null }));
+      }
+      const answer = await handler(request, reply);
+      if (reply.sent) return reply;
+      return sendJson(
+        reply,
+        form.kind === 'bare' ? answer : inAnswerForm(form, answer as ResultEnvelope<unknown>),
+      );
+    },
+  });
+}
+
+/** The site's origin as the client reached it, for the addresses answers carry. */
+export function requestOrigin(request: FastifyRequest): string {
+  return `${request.protocol}://${request.host}`;
+}
+
+/** A site-relative address ("/about") made absolute on the request's origin; anything else unchanged. */
+export function absoluteOnSite(request: FastifyRequest, address: string): string {
+  // Tests may put other types here on purpose.
+  const text: unknown = address;
+  return typeof text === 'string' && text.startsWith('/') && !text.startsWith('//')
+    ? `${requestOrigin(request)}${text}`
+    : address;
+}

@@ -1,0 +1,18 @@
+import { defineConfig } from 'vitest/config';
+import { aliases } from './vite.config.ts';
+
+// Dates are shown in the device's local time; tests fix it to a zone without daylight saving.
+process.env.TZ = 'America/Bogota';
+
+export default defineConfig({
+  resolve: { alias: aliases },
+  define: {
+    __ZENDRO_DOMAIN__: JSON.stringify('https://backoffice.test/zendro/'),
+    __GOOGLE_MAPS_ORIGIN__: JSON.stringify('https://maps.googleapis.com'),
+  },
+  test: {
+    environment: 'happy-dom',
+    include: ['www/**/*.test.ts', 'devserver/**/*.test.ts'],
+    exclude: ['e2e/**', 'node_modules/**'],
+  },
+});

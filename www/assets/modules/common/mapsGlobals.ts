@@ -1,0 +1,15 @@
+export type MapProvider = 'Google' | 'Nominatim' | 'Arcgis';
+
+/** Page-wide maps values, set once at start from the channel's maps configuration. */
+export interface MapsGlobals {
+  ZnMapsId?: string;
+  ZnMapsApiKey?: string;
+  ZendroChannel?: string;
+  mapArcgisToken?: string;
+  mapProvider?: MapProvider | string;
+  geocodingProvider?: string;
+  /** Country restriction: a code, an empty text (still a restriction), or null for none. */
+  mapsCountry?: string | null;
+}
+
+export const mapsGlobals: MapsGlobals = {};

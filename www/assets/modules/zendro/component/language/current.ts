@@ -1,0 +1,13 @@
+import type { ExecuteLanguageTable } from './es.ts';
+import { SpanishResources } from './es.ts';
+
+/**
+ * The language table that screens read by key. Chosen once at start and,
+ * for a Spanish code, replaced once by the channel's rewritten copy.
+ * Read it at draw time: the binding is live.
+ */
+export let kaveloZendroExecuteLanguage: ExecuteLanguageTable = SpanishResources;
+
+export function setExecuteLanguage(table: ExecuteLanguageTable): void {
+  kaveloZendroExecuteLanguage = table;
+}

@@ -1,0 +1,2 @@
+<div class="appZendro"></div>
+<div class="general-alerts-box"></div>

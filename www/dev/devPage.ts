@@ -1,0 +1,20 @@
+// Development page: embeds the component like the phone app does, against the
+// development back office that serves this page. Query parameters "selector",
+// "domain" and "language" override the start configuration for trying bad ones.
+import { deviceLanguage, onDeviceReady } from 'Kavelo_Zendro_Common_Path/platform/shell.ts';
+import { deploymentSettings } from 'Kavelo_Zendro_Common_Path/zendroConfig.ts';
+import { start } from 'Kavelo_Zendro_Execute_Path/execute.ts';
+
+const query = new URLSearchParams(window.location.search);
+const firstSegment = window.location.pathname.split('/')[1] ?? '';
+const backOffice = `${window.location.origin}/${firstSegment}/`;
+
+deploymentSettings.googleMapsOrigin = window.location.origin;
+
+onDeviceReady(() => {
+  start({
+    domain: query.get('domain') ?? backOffice,
+    selector: query.get('selector') ?? '.content1',
+    language: query.get('language') ?? deviceLanguage(),
+  });
+});
