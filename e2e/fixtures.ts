@@ -58,6 +58,28 @@ export class BackOffice {
     const answer = await fetch(`${this.origin}/__dev/requests${query}`);
     return (await answer.json()) as LoggedRequest[];
   }
+
+  /** A user's work orders as the back office stores them. */
+  async workOrders(user: string): Promise<Array<Record<string, unknown> & { WorkOrderTokenId: string }>> {
+    const answer = await fetch(`${this.origin}/__dev/workorders?user=${encodeURIComponent(user)}`);
+    if (!answer.ok) throw new Error(`workorders: ${answer.status}`);
+    return (await answer.json()) as Array<Record<string, unknown> & { WorkOrderTokenId: string }>;
+  }
+
+  /** Merges fields into a stored work order (status, dates, specialist position). */
+  setWorkOrder(fields: Record<string, unknown> & { WorkOrderTokenId: string }): Promise<unknown> {
+    return this.post('workorder', fields);
+  }
+
+  /** Adds generated requests for a user; answers their numbers. */
+  seedWorkOrders(user: string, count: number, status?: number): Promise<unknown> {
+    return this.post('workorders/seed', { user, count, status });
+  }
+
+  /** A note written from the back office. */
+  addNote(WorkOrderTokenId: string, text: string): Promise<unknown> {
+    return this.post('note', { WorkOrderTokenId, text });
+  }
 }
 
 interface WorkerFixtures {

@@ -1,0 +1,76 @@
+import type { Wrapped } from './envelope.ts';
+
+/** An attachment of a request. */
+export interface WorkOrderAttachment {
+  Id: number | string;
+  /** The file name without its extension. */
+  RealFileName: string;
+  /** The extension without the point; may be empty. */
+  FileExtension: string;
+  /** Size in bytes. */
+  FileSize: number;
+}
+
+/** One service request as Workorder.svc sends it; members not listed travel along unread. */
+export interface WorkOrder {
+  WorkOrderTokenId?: string;
+  WorkOrderId?: number;
+  ServiceId?: number | string;
+  ServiceName?: string;
+  ServiceIconClass?: string;
+  WorkOrderStatusId?: number;
+  WorkOrderRequestedDate?: string | null;
+  WorkOrderClosedDate?: string | null;
+  workSchedulerAttentionStartDate?: string | null;
+  WorkOrderTentativeDate?: string | null;
+  WorkOrderAttentionDate?: string | null;
+  timeOfArrival?: string | null;
+  WorkOrderAttendedBy?: string | null;
+  WorkOrderAddress?: string;
+  WorkOrderAddressDetail?: string;
+  WorkOrderLat?: number | string | null;
+  WorkOrderLng?: number | string | null;
+  WorkOrderRequestDesc?: string;
+  WorkOrderAttachments?: WorkOrderAttachment[];
+  [unread: string]: unknown;
+}
+
+/** Status ids, compared as numbers and ordered. */
+export const WorkOrderStatus = {
+  received: 1,
+  scheduled: 2,
+  onTheWay: 3,
+  attended: 4,
+  cancelled: 5,
+} as const;
+
+/** Display forms added to every record read. */
+export interface WorkOrderFormattedDates {
+  openedFormattedDate: string;
+  openedFormattedTime: string;
+  closedFormattedDate: string;
+  closedFormattedTime: string;
+  tentativeFormattedDate: string;
+  tentativeFormattedTime: string;
+  SchedulerStartFormattedDate: string;
+  SchedulerStartFormattedTime: string;
+}
+
+/** Workorder.svc "workorder/token/validate" answer: `Entity` true when a request with that number exists. */
+export type TokenValidateAnswer = Wrapped<'ValidateTokenResult', boolean>;
+
+/** "workorder/token" answer. */
+export type GetOrderByTokenAnswer = Wrapped<'GetOrderByTokenResult', WorkOrder | null>;
+
+/** "create" answer. */
+export type CreateAnswer = Wrapped<'CreateResult', (WorkOrder & { WorkOrderTokenId: string }) | null>;
+
+/** "workorder/user" body. */
+export interface WorkOrdersPageRequest {
+  page: number;
+  rows: number;
+  all: boolean;
+}
+
+/** "workorder/user" answer. */
+export type ListByUserIdAnswer = Wrapped<'ListByUserIDResult', WorkOrder[] | null>;

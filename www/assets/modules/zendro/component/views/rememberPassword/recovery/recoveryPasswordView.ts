@@ -1,0 +1,3 @@
+import { placeholderScreen } from '../../placeholderScreen.ts';
+
+export const RecoveryPasswordView = placeholderScreen('recoveryPassword');
