@@ -13,3 +13,14 @@ export interface MapsGlobals {
 }
 
 export const mapsGlobals: MapsGlobals = {};
+
+let settle: () => void = () => {};
+
+/** Settles once start-up has read the channel's maps configuration, entity or not. */
+export const mapsSettingsKnown = new Promise<void>((resolve) => {
+  settle = resolve;
+});
+
+export function announceMapsSettings(): void {
+  settle();
+}

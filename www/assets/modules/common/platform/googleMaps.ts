@@ -1,10 +1,13 @@
+import { mapsSettingsKnown } from '../mapsGlobals.ts';
 import { ZendroDefaultConfig } from '../zendroConfig.ts';
 import { loadScript } from './scriptLoader.ts';
 
 /**
  * The Google Maps web API, loaded from the channel's maps settings. Both layouts
  * wait for it, so it is there before any screen whatever the map provider.
+ * Its address is known only once start-up has read the maps configuration.
  */
-export function loadGoogleMaps(): Promise<void> {
+export async function loadGoogleMaps(): Promise<void> {
+  await mapsSettingsKnown;
   return loadScript(ZendroDefaultConfig.ExecutionConfig.buildgoogleMapsURL());
 }

@@ -3,6 +3,7 @@ import { appAddress } from 'Kavelo_Zendro_Common_Path/platform/appRoot.ts';
 import { switchCachingOff } from 'Kavelo_Zendro_Common_Path/platform/http.ts';
 import { $, Backbone } from 'Kavelo_Zendro_Common_Path/platform/jquery.ts';
 import { fillRunStorage, RunStorageKeys, runValue } from 'Kavelo_Zendro_Common_Path/runStorage.ts';
+import { announceMapsSettings } from 'Kavelo_Zendro_Common_Path/mapsGlobals.ts';
 import { loadExecuteLanguage } from 'Kavelo_Zendro_Common_Path/utils/language.ts';
 import type {
   ChannelConfigurationAnswer,
@@ -81,12 +82,27 @@ function onConfigurationLoaded(
       runValue(RunStorageKeys.specialistAlternative) ?? '',
     ),
   );
-  startRouter(configuration);
+  announceMapsSettings();
+  void startRouter(configuration, routerModule);
 }
 
-async function startRouter(configuration: ExecutionConfiguration): Promise<void> {
+type RouterModule = typeof import('./controller.ts');
+
+// Fetched while the configuration is on its way; the layouts it brings in stay
+// unusable until the maps settings are announced, so nothing runs early.
+let routerModule: Promise<RouterModule> | undefined;
+
+function fetchRouterModule(): void {
+  routerModule = import('./controller.ts');
+  routerModule.catch(() => {}); // reported when start-up awaits it
+}
+
+async function startRouter(
+  configuration: ExecutionConfiguration,
+  module: Promise<RouterModule> | undefined,
+): Promise<void> {
   try {
-    const { KaveloZendroExecuteController } = await import('./controller.ts');
+    const { KaveloZendroExecuteController } = await (module ?? import('./controller.ts'));
     new KaveloZendroExecuteController({ configuration });
     Backbone.history.start();
   } catch (error) {
@@ -99,6 +115,7 @@ async function startRouter(configuration: ExecutionConfiguration): Promise<void>
 export function loadAllConfig(configuration: ExecutionConfiguration): void {
   ZendroDefaultConfig.ExecutionConfig.domain = configuration.domain;
   const requests = [loadCoreConfig(), loadMapsConfig()] as const;
+  fetchRouterModule();
   for (const request of requests) {
     request.fail((xhr: JQuery.jqXHR, status: string, error: string) =>
       console.error(status, error, xhr.status),
