@@ -1,9 +1,9 @@
 import { callService } from 'Kavelo_Zendro_Common_Path/backOffice/client.ts';
+import { announceMapsSettings } from 'Kavelo_Zendro_Common_Path/mapsGlobals.ts';
 import { appAddress } from 'Kavelo_Zendro_Common_Path/platform/appRoot.ts';
 import { switchCachingOff } from 'Kavelo_Zendro_Common_Path/platform/http.ts';
 import { $, Backbone } from 'Kavelo_Zendro_Common_Path/platform/jquery.ts';
 import { fillRunStorage, RunStorageKeys, runValue } from 'Kavelo_Zendro_Common_Path/runStorage.ts';
-import { announceMapsSettings } from 'Kavelo_Zendro_Common_Path/mapsGlobals.ts';
 import { loadExecuteLanguage } from 'Kavelo_Zendro_Common_Path/utils/language.ts';
 import type {
   ChannelConfigurationAnswer,
