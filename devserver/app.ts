@@ -6,9 +6,18 @@ import { registerCors } from './cors.ts';
 import { loadFixtures } from './fixtures.ts';
 import { InjectionTable } from './injections.ts';
 import { RequestLog } from './requestLog.ts';
+import { registerAccountService } from './services/account.ts';
+import { registerClientService } from './services/client.ts';
 import { registerConfigurationService } from './services/configuration.ts';
+import { registerFileHandlerService } from './services/fileHandler.ts';
+import { registerTracking } from './services/tracking.ts';
+import { registerWorkOrderService } from './services/workOrder.ts';
+import { registerWorkOrderNotes } from './services/workOrderNotes.ts';
+import { registerArcgis } from './standins/arcgis.ts';
 import { registerGoogleMaps } from './standins/googleMapsRoute.ts';
+import { registerNominatim } from './standins/nominatim.ts';
 import { registerOutsidePages } from './standins/pages.ts';
+import { registerTiles } from './standins/tiles.ts';
 import { DevStore } from './store.ts';
 
 export interface DevServerOptions {
@@ -39,8 +48,17 @@ export async function createDevServer(options: DevServerOptions): Promise<Fastif
   registerCors(app);
   registerControl(app);
   registerConfigurationService(app);
+  registerAccountService(app);
+  registerClientService(app);
+  registerWorkOrderService(app);
+  registerWorkOrderNotes(app);
+  registerTracking(app);
+  registerFileHandlerService(app);
   await registerGoogleMaps(app);
   registerOutsidePages(app);
+  registerNominatim(app);
+  registerArcgis(app);
+  registerTiles(app);
 
   await app.register(fastifyStatic, { root: options.distDir, prefix: '/zendro/' });
   for (const path of ['/', '/zendro']) {

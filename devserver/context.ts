@@ -1,15 +1,15 @@
 import type { InjectionTable } from './injections.ts';
-import type { OperationSpec } from './operation.ts';
 import type { RequestLog } from './requestLog.ts';
 import type { DevStore } from './store.ts';
+import type { AnswerForm } from './wire/envelope.ts';
 
 /** The state of one development server; nothing of it is shared between instances. */
 export interface DevContext {
   store: DevStore;
   requestLog: RequestLog;
   injections: InjectionTable;
-  /** Declared operations by key. */
-  operations: Map<string, OperationSpec>;
+  /** Declared operations and stand-ins by key, with the form injected codes take. */
+  operations: Map<string, { form: AnswerForm }>;
 }
 
 declare module 'fastify' {

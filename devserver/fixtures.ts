@@ -1,8 +1,64 @@
 import { access, readFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
+import type { SavedSuggestion } from './wire/client.ts';
 import type { ChannelConfiguration, MapsConfiguration } from './wire/configuration.ts';
+import type { WorkOrder, WorkOrderNote } from './wire/workOrder.ts';
 
 export const defaultFixturesDir = resolve(import.meta.dirname, 'fixtures');
+
+export interface AccountFixture {
+  Id: number;
+  UserName: string;
+  Password: string;
+  /** Only active accounts may sign in. */
+  Active: boolean;
+  Name: string;
+  Email: string;
+  Phone: string;
+  Address: string;
+  AddressDetail: string;
+  Latitude: number | null;
+  Longitude: number | null;
+  /** Saved addresses besides the profile's own. */
+  Suggestions: Omit<SavedSuggestion, 'ProfileLocation'>[];
+}
+
+export interface CatalogueFixture {
+  Id: number;
+  Name: string;
+  Description: string;
+  ServiceIcon: string;
+  /** Deactivated entries are not listed, and a request for one is refused. */
+  IsActive: boolean;
+}
+
+export interface SpecialistFixture {
+  SpecialistId: number;
+  SpecialistName: string;
+  SpecialistPhone: string;
+  /** null: no position known. */
+  SpecialistLat: number | null;
+  SpecialistLng: number | null;
+}
+
+export interface AttachmentFixture {
+  Id: number;
+  RealFileName: string;
+  FileExtension: string;
+  /** The file's content, as UTF-8 text. */
+  Content: string;
+}
+
+/** A request as seeded: the service's name and icon and the specialist's name are filled in. */
+export type WorkOrderFixture = Partial<
+  Omit<WorkOrder, 'ServiceName' | 'ServiceIconClass' | 'WorkOrderAttachments' | 'WorkOrderAttendedBy'>
+> &
+  Pick<WorkOrder, 'WorkOrderTokenId' | 'WorkOrderId' | 'ServiceId' | 'WorkOrderStatusId'> & {
+    /** The owner's `UserName`. */
+    owner: string;
+    Attachments?: AttachmentFixture[];
+    Notes?: WorkOrderNote[];
+  };
 
 /**
  * Seed data of the store. Addresses that begin with "/" are site-relative: the
@@ -10,10 +66,18 @@ export const defaultFixturesDir = resolve(import.meta.dirname, 'fixtures');
  */
 export interface Fixtures {
   configuration: { channel: ChannelConfiguration; maps: MapsConfiguration };
+  accounts: AccountFixture[];
+  catalogue: CatalogueFixture[];
+  specialists: SpecialistFixture[];
+  workOrders: WorkOrderFixture[];
 }
 
 const files: { [K in keyof Fixtures]: string } = {
   configuration: 'configuration.json',
+  accounts: 'accounts.json',
+  catalogue: 'catalogue.json',
+  specialists: 'specialists.json',
+  workOrders: 'workorders.json',
 };
 
 async function exists(path: string): Promise<boolean> {
@@ -36,6 +100,16 @@ function checkConfiguration(value: unknown, path: string): Fixtures['configurati
   return value as unknown as Fixtures['configuration'];
 }
 
+/** A list of records that each carry the named members; the rest is taken on trust. */
+function checkList<T>(value: unknown, path: string, required: readonly string[]): T[] {
+  if (!Array.isArray(value)) throw new Error(`${path}: expected a list`);
+  value.forEach((entry, index) => {
+    const missing = isRecord(entry) ? required.filter((name) => !Object.hasOwn(entry, name)) : required;
+    if (missing.length > 0) throw new Error(`${path}[${index}]: missing ${missing.join(', ')}`);
+  });
+  return value as T[];
+}
+
 /** Reads the fixtures; a file missing from a custom folder comes from the default one. */
 export async function loadFixtures(dir: string = defaultFixturesDir): Promise<Fixtures> {
   const read = async (name: string): Promise<unknown> => {
@@ -45,5 +119,15 @@ export async function loadFixtures(dir: string = defaultFixturesDir): Promise<Fi
   };
   return {
     configuration: checkConfiguration(await read(files.configuration), files.configuration),
+    accounts: checkList(await read(files.accounts), files.accounts, ['Id', 'UserName', 'Password']),
+    catalogue: checkList(await read(files.catalogue), files.catalogue, ['Id', 'Name']),
+    specialists: checkList(await read(files.specialists), files.specialists, ['SpecialistId']),
+    workOrders: checkList(await read(files.workOrders), files.workOrders, [
+      'owner',
+      'WorkOrderTokenId',
+      'WorkOrderId',
+      'ServiceId',
+      'WorkOrderStatusId',
+    ]),
   };
 }

@@ -21,7 +21,10 @@ const origin = `http://127.0.0.1:${address !== null && typeof address === 'objec
 console.log(`Zendro development back office
   app:             ${origin}${DEV_PAGE}
   production page: ${origin}/zendro/index.html
-  demo account:    user "demo", password "demo1234"`);
+  demo account:    user "demo", password "demo1234"
+  second account:  user "ana", password "ana12345"
+  geocoders:       ${origin}/geocoder (Nominatim), ${origin}/geocoder/ (ArcGIS)
+  map tiles:       ${origin}/tiles/{z}/{x}/{y}.png`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {

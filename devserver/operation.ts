@@ -31,8 +31,41 @@ export const operationKey = (service: string, path: string): string => `${servic
 
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
-function sendJson(reply: FastifyReply, body: unknown): FastifyReply {
+export function sendJson(reply: FastifyReply, body: unknown): FastifyReply {
   return reply.type('application/json; charset=utf-8').send(JSON.stringify(body ?? null));
+}
+
+/**
+ * Applies the next injection of an operation: waits for its delay, then answers
+ * for the operation when the injection says how. True when it answered.
+ */
+export async function applyInjection(
+  app: FastifyInstance,
+  key: string,
+  form: AnswerForm,
+  reply: FastifyReply,
+): Promise<boolean> {
+  const injection = app.dev.injections.take(key);
+  if (injection === undefined) return false;
+  if (injection.delay) await wait(injection.delay);
+  if (injection.failure !== undefined) {
+    reply.code(injection.failure).type('text/plain; charset=utf-8').send(`Error ${injection.failure}`);
+    return true;
+  }
+  if (injection.raw !== undefined) {
+    reply.type('application/json; charset=utf-8').send(injection.raw);
+    return true;
+  }
+  if (injection.code !== undefined && form.kind !== 'bare') {
+    sendJson(reply, inAnswerForm(form, { Code: injection.code, Entity: null }));
+    return true;
+  }
+  return false;
+}
+
+function declare(app: FastifyInstance, key: string, form: AnswerForm): void {
+  if (app.dev.operations.has(key)) throw new Error(`operation "${key}" declared twice`);
+  app.dev.operations.set(key, { form });
 }
 
 /** Declares one back-office operation: logged, open to injections, answered in its form. */
@@ -42,38 +75,51 @@ export function defineOperation<F extends AnswerForm>(
   handler: OperationHandler<F>,
 ): void {
   const key = operationKey(spec.service, spec.path);
-  if (app.dev.operations.has(key)) throw new Error(`operation "${key}" declared twice`);
-  app.dev.operations.set(key, spec);
+  declare(app, key, spec.form);
   const params = (spec.params ?? []).map((name) => `/:${name}`).join('');
   app.route({
     method: spec.method,
     url: `${SERVICES_ROOT}/${spec.service}/${spec.path}${params}`,
     handler: async (request: OperationRequest, reply) => {
-      const { requestLog, injections } = app.dev;
-      requestLog.record(key, request);
-      const injection = injections.take(key);
-      if (injection?.delay) await wait(injection.delay);
-      if (injection?.failure !== undefined) {
-        return reply
-          .code(injection.failure)
-          .type('text/plain; charset=utf-8')
-          .send(`Error ${injection.failure}`);
-      }
-      if (injection?.raw !== undefined) {
-        return reply.type('application/json; charset=utf-8').send(injection.raw);
-      }
+      app.dev.requestLog.record(key, request);
       const form: AnswerForm = spec.form;
-      if (injection?.code !== undefined && form.kind !== 'bare') {
-        return sendJson(reply, inAnswerForm(form, { Code: injection.code, Entity: null }));
-      }
+      if (await applyInjection(app, key, form, reply)) return reply;
       const answer = await handler(request, reply);
-      if (reply.sent) return reply;
+      // A handler that sends its own reply (a file, an HTTP failure) returns it.
+      if (answer === reply || reply.sent) return reply;
       return sendJson(
         reply,
         form.kind === 'bare' ? answer : inAnswerForm(form, answer as ResultEnvelope<unknown>),
       );
     },
   });
+}
+
+export interface StandInSpec {
+  /** Key in the request log and for injections, as "geocoder/reverse". */
+  key: string;
+  method: 'GET' | 'POST';
+  url: string | readonly string[];
+}
+
+/** Declares an outside service's stand-in: logged, open to failure, delay and raw injections. */
+export function defineStandIn(
+  app: FastifyInstance,
+  spec: StandInSpec,
+  handler: (request: OperationRequest, reply: FastifyReply) => Promise<FastifyReply> | FastifyReply,
+): void {
+  declare(app, spec.key, { kind: 'bare' });
+  for (const url of typeof spec.url === 'string' ? [spec.url] : spec.url) {
+    app.route({
+      method: spec.method,
+      url,
+      handler: async (request: OperationRequest, reply) => {
+        app.dev.requestLog.record(spec.key, request);
+        if (await applyInjection(app, spec.key, { kind: 'bare' }, reply)) return reply;
+        return handler(request, reply);
+      },
+    });
+  }
 }
 
 /** The site's origin as the client reached it, for the addresses answers carry. */
