@@ -63,10 +63,14 @@ export class ServiceRequestModel extends Backbone.Model<ServiceRequestAttributes
     }).done((answer) => this.set(this.parse(answer)));
   }
 
-  /** Creates the request from every member of the record; the answer goes to the caller as it came. */
+  /**
+   * Creates the request: every member of the record, and the same members again
+   * as `Order`. The answer goes to the caller as it came.
+   */
   create(): JQuery.jqXHR<CreateAnswer> {
+    const members = this.toJSON();
     return callService<CreateAnswer, 'workOrderServices'>('workOrderServices', 'create', {
-      body: this.toJSON(),
+      body: { ...members, Order: { ...members } },
     });
   }
 }

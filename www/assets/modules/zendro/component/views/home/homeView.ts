@@ -1,3 +1,243 @@
-import { placeholderScreen } from '../placeholderScreen.ts';
+import './home.css';
+import { raiseCode } from 'Kavelo_Zendro_Common_Path/globalEvents.ts';
+import { $, Backbone } from 'Kavelo_Zendro_Common_Path/platform/jquery.ts';
+import { FormValidator } from 'Kavelo_Zendro_Common_Path/platform/validator.ts';
+import { PendingAction } from 'Kavelo_Zendro_Common_Path/requests.ts';
+import { ZendroAlerts } from 'Kavelo_Zendro_Common_Path/utils/alerts.ts';
+import { unwrap } from 'Kavelo_Zendro_Common_Path/wire/envelope.ts';
+import type { CreateAnswer } from 'Kavelo_Zendro_Common_Path/wire/workorder.ts';
+import { BackEndResponseCodes, encodePathSegment } from 'Kavelo_Zendro_Common_Path/zendroConfig.ts';
+import _ from 'underscore';
+import type { ServiceModel } from '../../collections/servicesCollection.ts';
+import { kaveloZendroExecuteLanguage } from '../../language/current.ts';
+import { ServiceRequestModel } from '../../models/serviceRequestModel.ts';
+import { AddressFinderView } from '../common/addressFinder/addressField/addressFinderView.ts';
+import type { RemovableView } from '../customRemove.ts';
+import { zendroPreloader } from '../preloaderInstance.ts';
+import templateText from './home.tpl?raw';
+import { ServicesView } from './servicesView.ts';
 
-export const HomeView = placeholderScreen('home');
+/** The form's own message for an empty required input, in Spanish whatever the language. */
+export const REQUIRED_MESSAGE = 'Información requerida';
+const PREPARE_ERROR = 'error';
+const DETAIL_SHOWN = 'detail-shown';
+
+/**
+ * Kavelo.Zendro.Execute.Home.View: the request form. The router creates it once,
+ * caches it and draws it again on every visit of "home", from its record.
+ */
+export class HomeView extends Backbone.View {
+  static template = _.template(templateText);
+
+  declare model: ServiceRequestModel;
+  declare childViews: RemovableView[];
+  declare addressFinder: AddressFinderView | undefined;
+  declare servicesView: ServicesView | undefined;
+  declare validator: FormValidator | undefined;
+  declare sending: PendingAction;
+  declare drawnContent: string;
+
+  override preinitialize(): void {
+    this.className = 'home';
+    this.events = {
+      'submit .home-form': 'preventSubmit',
+      'click .service-back': 'showCatalogue',
+      'click .submitServiceRequest': 'submitServiceRequest',
+    };
+  }
+
+  override initialize(): void {
+    this.childViews = [];
+    this.model = new ServiceRequestModel();
+    this.addressFinder = undefined;
+    this.servicesView = undefined;
+    this.validator = undefined;
+    this.sending = new PendingAction();
+    this.drawnContent = '';
+  }
+
+  override render(): this {
+    this.$el.html(HomeView.template({ lang: kaveloZendroExecuteLanguage }));
+    const description = this.descriptionInput();
+    if (description) description.value = textOf(this.model.get('WorkOrderRequestDesc'));
+
+    this.model.set('requiredField', true);
+    this.renderAddressFinder();
+    this.renderServices();
+
+    this.validator?.destroy();
+    this.validator = new FormValidator(this.form(), { onLeave: false, requiredMessage: REQUIRED_MESSAGE });
+    this.drawnContent = this.serializedContent();
+    // The form does not wait for the catalogue.
+    zendroPreloader.hidePreloader();
+    return this;
+  }
+
+  private renderAddressFinder(): void {
+    const container = this.el.querySelector<HTMLElement>('.address-finder') ?? undefined;
+    if (!container) return;
+    if (this.addressFinder) {
+      this.addressFinder.attach(container, this.model);
+    } else {
+      this.addressFinder = new AddressFinderView({
+        el: container,
+        model: this.model,
+        saveState: () => this.saveState(),
+      });
+      this.childViews.push(this.addressFinder);
+    }
+    this.addressFinder.render();
+  }
+
+  private renderServices(): void {
+    const panel = this.el.querySelector<HTMLElement>('.services-panel') ?? undefined;
+    if (!panel) return;
+    if (this.servicesView) {
+      this.servicesView.attach(panel);
+      return;
+    }
+    this.servicesView = new ServicesView({ el: panel });
+    this.childViews.push(this.servicesView);
+    this.listenTo(this.servicesView, 'choose', this.showServiceDetail);
+    this.listenTo(this.servicesView, 'drawn', this.selectRecordService);
+    // A catalogue that came back at once has been drawn before the listener was there.
+    if (this.servicesView.state === 'loaded') this.selectRecordService();
+  }
+
+  /** The record's service, chosen again when the form comes back to it. */
+  selectRecordService(): void {
+    const id = this.model.get('ServiceId');
+    if (id === undefined || id === null || id === '') return;
+    const entry = this.servicesView?.select(String(id));
+    if (entry) this.showServiceDetail(entry);
+  }
+
+  showServiceDetail(entry: ServiceModel): void {
+    const title = this.el.querySelector<HTMLElement>('.service-detail-title') ?? undefined;
+    const description = this.el.querySelector<HTMLElement>('.service-detail-description') ?? undefined;
+    const icon = this.el.querySelector<HTMLElement>('.service-detail-icon-box > i') ?? undefined;
+    if (title) title.textContent = textOf(entry.get('Name'));
+    if (description) description.textContent = textOf(entry.get('Description'));
+    if (icon) icon.className = textOf(entry.get('ServiceIcon'));
+    this.$('.home-panels').addClass(DETAIL_SHOWN);
+  }
+
+  /** Back to the catalogue; the chosen entry stays part of the form, the description goes. */
+  showCatalogue(): void {
+    this.$('.home-panels').removeClass(DETAIL_SHOWN);
+    const description = this.descriptionInput();
+    if (description) description.value = '';
+  }
+
+  /** Copies every named input of the form into the record, as texts. */
+  saveState(): void {
+    for (const { name, value } of $(this.form()).serializeArray()) this.model.set(name, value);
+  }
+
+  preventSubmit(event: JQuery.TriggeredEvent): void {
+    event.preventDefault();
+  }
+
+  submitServiceRequest(): void {
+    // A second tap while a create is under way sends nothing.
+    if (this.sending.busy) return;
+    if (!this.checkForm()) return;
+
+    zendroPreloader.showPreloader();
+    let request: JQuery.jqXHR<CreateAnswer | null> | undefined;
+    try {
+      this.saveState();
+      request = this.sending.run(() => this.model.create());
+    } catch (error) {
+      console.error(error);
+      this.showFormAlert(PREPARE_ERROR);
+      zendroPreloader.hidePreloader();
+      return;
+    }
+    request
+      ?.always(() => zendroPreloader.hidePreloader())
+      .done((answer) => this.onCreateAnswer(answer))
+      .fail(() => this.showFormAlert(kaveloZendroExecuteLanguage.msg_save_error));
+  }
+
+  /** The read-only address takes part in this check only. */
+  private checkForm(): boolean {
+    const address = this.addressInput();
+    if (address) address.readOnly = false;
+    try {
+      return this.validator?.validate() ?? false;
+    } finally {
+      if (address) address.readOnly = true;
+    }
+  }
+
+  onCreateAnswer(answer: CreateAnswer | null): void {
+    const envelope = unwrap(answer, 'CreateResult');
+    if (envelope && typeof envelope.Code === 'number' && envelope.Code !== BackEndResponseCodes.OK) {
+      raiseCode(envelope.Code);
+      return;
+    }
+    const fragment =
+      envelope?.Code === BackEndResponseCodes.OK
+        ? requestFragment(envelope.Entity?.WorkOrderTokenId)
+        : undefined;
+    if (fragment === undefined) {
+      // No envelope, or a 200 without a request number: nothing was created that the customer can follow.
+      this.showFormAlert(kaveloZendroExecuteLanguage.msg_save_error);
+      return;
+    }
+    for (const input of [this.addressInput(), this.detailInput(), this.descriptionInput()]) {
+      if (input) input.value = '';
+    }
+    this.model = new ServiceRequestModel();
+    Backbone.history.navigate(fragment, { trigger: true });
+  }
+
+  /** Only notes whether the form holds unsent input; navigation goes on in every case. */
+  confirmNavAway(): void {
+    if (this.$('.home-form').length === 0) return;
+    if (this.serializedContent() !== this.drawnContent)
+      console.info('home: the request form had unsent input');
+  }
+
+  override remove(): this {
+    this.validator?.destroy();
+    return super.remove();
+  }
+
+  private showFormAlert(message: string): void {
+    ZendroAlerts(this.$('.home-alerts-box'), { message, alertType: 'error' });
+  }
+
+  private serializedContent(): string {
+    return $(this.form()).serialize();
+  }
+
+  private form(): HTMLFormElement {
+    return this.el.querySelector<HTMLFormElement>('.home-form') as HTMLFormElement;
+  }
+
+  private addressInput(): HTMLInputElement | undefined {
+    return this.el.querySelector<HTMLInputElement>('.addressReadOnly') ?? undefined;
+  }
+
+  private detailInput(): HTMLInputElement | undefined {
+    return this.el.querySelector<HTMLInputElement>('.addressDetail') ?? undefined;
+  }
+
+  private descriptionInput(): HTMLTextAreaElement | undefined {
+    return this.el.querySelector<HTMLTextAreaElement>('.service-request-description') ?? undefined;
+  }
+}
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** "history/" and the new number as one segment, or undefined when there is no usable number. */
+function requestFragment(token: unknown): string | undefined {
+  if (typeof token !== 'string' && typeof token !== 'number') return undefined;
+  try {
+    return `history/${encodePathSegment(String(token))}`;
+  } catch {
+    return undefined;
+  }
+}

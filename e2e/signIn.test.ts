@@ -1,0 +1,122 @@
+import { expect, test, waitForFrame } from './fixtures.ts';
+import { DEMO } from './session.ts';
+
+const LOGIN = 'Account.svc/login';
+
+test.describe('sign-in', () => {
+  test.beforeEach(async ({ page, backOffice }) => {
+    await page.goto(backOffice.appUrl('', 'login'));
+    await expect(page.locator('.login #loginBtn')).toBeVisible();
+  });
+
+  const submit = async (page: import('@playwright/test').Page, user: string, password: string) => {
+    await page.locator('#zendroUser').fill(user);
+    await page.locator('#zendroPass').fill(password);
+    await page.locator('#loginBtn').click();
+  };
+
+  test('a blank user name is refused without a request', async ({ page, backOffice }) => {
+    await submit(page, '   ', 'x');
+    await expect(page.locator('.alerts-box .zendro-alert')).toHaveText('usuario no ingresado');
+    expect(await backOffice.requests(LOGIN)).toEqual([]);
+  });
+
+  test('a wrong password shows the form message and stores nothing', async ({ page, backOffice }) => {
+    await submit(page, DEMO.user, 'wrong');
+    await expect(page.locator('.login-alerts-box .zendro-alert')).toHaveText(
+      'El usuario o contraseña no son correctos.',
+    );
+    await expect(page.locator('#loginBtn')).toBeEnabled();
+    expect(await page.evaluate(() => localStorage.getItem('actSession'))).toBeNull();
+    const [request] = await backOffice.requests(LOGIN);
+    expect(request?.body).toEqual({ UserName: DEMO.user, Password: 'wrong' });
+  });
+
+  test('the sixth submission on one screen sends nothing', async ({ page, backOffice }) => {
+    for (let attempt = 1; attempt <= 5; attempt++) {
+      await submit(page, DEMO.user, 'wrong');
+      await expect.poll(() => backOffice.requests(LOGIN).then((log) => log.length)).toBe(attempt);
+      await expect(page.locator('#loginBtn')).toBeEnabled();
+    }
+    await submit(page, DEMO.user, DEMO.password);
+    await expect(page.locator('.alerts-box .zendro-alert')).toHaveText('Por favor contacte su administrador');
+    expect(await backOffice.requests(LOGIN)).toHaveLength(5);
+    await expect(page).toHaveURL(/#login$/);
+  });
+
+  test('a failed request shows both messages', async ({ page, backOffice }) => {
+    await backOffice.inject({ operation: LOGIN, failure: 500 });
+    await submit(page, DEMO.user, DEMO.password);
+    await expect(page.locator('.login-alerts-box .zendro-alert')).toHaveText('error en el ajax request');
+    await expect(page.locator('.general-alerts-box .zendro-alert')).toHaveText(
+      'Error no identificado - Ajax',
+    );
+    await expect(page.locator('#loginBtn')).toBeEnabled();
+  });
+
+  test('success stores the session and lands on home; the call carries no session header', async ({
+    page,
+    backOffice,
+  }) => {
+    await submit(page, DEMO.user, DEMO.password);
+    await expect(page).toHaveURL(/#home$/);
+    await expect(page.locator('.base-layout .main-visible-container')).toBeVisible();
+    const stored = await page.evaluate(() => ({
+      token: localStorage.getItem('actSession'),
+      user: localStorage.getItem('IdUser'),
+    }));
+    expect(stored.token).toMatch(/\S{8,}/);
+    expect(stored.user).toMatch(/\S+/);
+    const [login] = await backOffice.requests(LOGIN);
+    expect(login?.headers['x-authentication']).toBeUndefined();
+    const [check] = await backOffice.requests('Account.svc/validate/token');
+    expect(check?.headers['x-authentication']).toBe(stored.token);
+  });
+});
+
+test.describe('request-number look-up', () => {
+  const lookUp = async (page: import('@playwright/test').Page, number: string) => {
+    await page.locator('#requestId').fill(number);
+    await page.locator('.find-request-btn').click();
+  };
+
+  test.beforeEach(async ({ page, backOffice }) => {
+    await page.goto(backOffice.appUrl('', 'login'));
+    await waitForFrame(page);
+    await expect(page.locator('#requestId')).toBeVisible();
+  });
+
+  test('a blank number is refused without a request', async ({ page, backOffice }) => {
+    await lookUp(page, '  ');
+    await expect(page.locator('.alerts-box .zendro-alert')).toHaveText('Número de servicio no ingresado');
+    expect(await backOffice.requests('Workorder.svc/workorder/token/validate')).toEqual([]);
+  });
+
+  test('an unknown number says so', async ({ page }) => {
+    await lookUp(page, 'ZN-NOPE0000');
+    await expect(page.locator('.alerts-box .zendro-alert')).toHaveText('Número de servicio no existe');
+  });
+
+  test('a known number with blanks around it opens the public status without a session', async ({
+    page,
+    backOffice,
+  }) => {
+    const [order] = await backOffice.workOrders('demo');
+    const number = String(order?.WorkOrderTokenId);
+    await lookUp(page, `  ${number} `);
+    await expect(page).toHaveURL(new RegExp(`#historyP/${number}$`));
+    await expect(page.locator('.public-layout .public-render')).toBeVisible();
+    await expect(page.locator('.base-layout')).toHaveCount(0);
+    const [check] = await backOffice.requests('Workorder.svc/workorder/token/validate');
+    expect(check?.url).toContain(`/workorder/token/validate/${number}?_=`);
+    expect(check?.headers['x-authentication']).toBe('null');
+    expect(await page.evaluate(() => localStorage.getItem('actSession'))).toBeNull();
+  });
+
+  test('a number with "/" and a blank travels as one encoded segment', async ({ page, backOffice }) => {
+    await lookUp(page, 'A/B C');
+    await expect(page.locator('.alerts-box .zendro-alert')).toHaveText('Número de servicio no existe');
+    const [check] = await backOffice.requests('Workorder.svc/workorder/token/validate');
+    expect(check?.url).toContain('/workorder/token/validate/A%2FB%20C?_=');
+  });
+});

@@ -1,0 +1,192 @@
+import './addressFinder.css';
+import { mapsGlobals } from 'Kavelo_Zendro_Common_Path/mapsGlobals.ts';
+import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/jquery.ts';
+import { LatestLoad } from 'Kavelo_Zendro_Common_Path/requests.ts';
+import { ZendroAlerts } from 'Kavelo_Zendro_Common_Path/utils/alerts.ts';
+import _ from 'underscore';
+import { kaveloZendroExecuteLanguage } from '../../../../language/current.ts';
+import type { LanguageKey } from '../../../../language/es.ts';
+import { MapsView } from '../mapComponent.ts';
+import {
+  type AddressFinderRecord,
+  coordinateOf,
+  OPTIONAL_ADDRESS_MAX_LENGTH,
+  REQUIRED_ADDRESS_MAX_LENGTH,
+} from './addressFields.ts';
+import templateText from './addressFinder.tpl?raw';
+
+/** Practically no cached position: five milliseconds, not seconds. */
+export const POSITION_OPTIONS: PositionOptions = { enableHighAccuracy: true, timeout: 5000, maximumAge: 5 };
+
+const POSITION_ERRORS: Readonly<Record<number, LanguageKey>> = {
+  0: 'msg_browser_Location_unknown_error',
+  1: 'msg_browser_Location_permission_Denied',
+  2: 'msg_browser_Location_position_unavailable',
+  3: 'msg_browser_Location_timeout',
+};
+
+export function positionErrorKey(code: number): LanguageKey {
+  return POSITION_ERRORS[code] ?? 'msg_browser_Location_default_error';
+}
+
+type GoogleMapsApi = typeof google.maps;
+
+function googleMaps(): GoogleMapsApi | undefined {
+  return (globalThis as { google?: { maps?: GoogleMapsApi } }).google?.maps;
+}
+
+/** The first address of a point by the Google geocoder; fails on any status but "OK" with a result. */
+function googleReverseGeocoding(lat: number, lng: number): Promise<string> {
+  const maps = googleMaps();
+  if (!maps?.Geocoder) return Promise.reject(new Error('The Google Maps web API is not loaded'));
+  return new maps.Geocoder().geocode({ location: { lat, lng } }).then(({ results }) => {
+    const address = results?.[0]?.formatted_address;
+    if (typeof address !== 'string') throw new Error('No address for the point');
+    return address;
+  });
+}
+
+/** The address text of a point by the configured provider. */
+function reverseGeocoding(lat: number, lng: number): Promise<string> {
+  if (mapsGlobals.mapProvider === 'Google') return googleReverseGeocoding(lat, lng);
+  return new MapsView().reverseGeocoding(lat, lng);
+}
+
+export interface AddressFinderOptions extends Backbone.ViewOptions<Backbone.Model> {
+  el: HTMLElement;
+  model: Backbone.Model;
+  /** The opener's copy of its form into its record, run before the map picker opens. */
+  saveState: () => void;
+}
+
+/**
+ * Kavelo.Zendro.Execute.AddressFinder.View: the block an opener embeds for one
+ * address. It never writes the record; its inputs reach it through the opener.
+ */
+export class AddressFinderView extends Backbone.View<Backbone.Model> {
+  static template = _.template(templateText);
+
+  declare saveState: () => void;
+  declare positions: LatestLoad;
+
+  // Narrows the options to what the field needs.
+  constructor(options: AddressFinderOptions) {
+    super(options);
+  }
+
+  override preinitialize(): void {
+    this.events = {
+      'click .addressReadOnly': 'loadMapView',
+      'click .compass-btn': 'getBrowserLocation',
+    };
+  }
+
+  override initialize(options: AddressFinderOptions): void {
+    this.saveState = options.saveState;
+    this.positions = new LatestLoad();
+  }
+
+  /** Points the field at the opener's fresh container and current record. */
+  attach(el: HTMLElement, model: Backbone.Model): this {
+    this.positions.cancel();
+    this.setElement(el);
+    this.model = model;
+    return this;
+  }
+
+  override render(): this {
+    // An answer for the inputs drawn before must not land in the new ones.
+    this.positions.cancel();
+    const record = this.model.toJSON() as AddressFinderRecord;
+    const required = record.requiredField === true;
+    this.$el.html(
+      AddressFinderView.template({
+        lang: kaveloZendroExecuteLanguage,
+        required,
+        maxLength: required ? REQUIRED_ADDRESS_MAX_LENGTH : OPTIONAL_ADDRESS_MAX_LENGTH,
+      }),
+    );
+    this.setInput('.addressReadOnly', textOf(record.WorkOrderAddress));
+    this.setInput('.addressDetail', textOf(record.WorkOrderAddressDetail));
+    this.setInput('.lat', coordinateText(record.WorkOrderLat));
+    this.setInput('.lng', coordinateText(record.WorkOrderLng));
+    return this;
+  }
+
+  /** Opens the map picker under the opener's route, with the form saved into the record. */
+  loadMapView(): void {
+    this.positions.cancel();
+    this.saveState();
+    const fragment = Backbone.history.getFragment().replace(/\/+$/, '');
+    Backbone.history.navigate(`${fragment}/map`, { trigger: true });
+  }
+
+  getBrowserLocation(): void {
+    const geolocation = typeof navigator === 'undefined' ? undefined : navigator.geolocation;
+    if (!geolocation) {
+      this.showError('msg_browser_Location_not_supported');
+      return;
+    }
+    // Every tap asks again; only the latest tap may write the inputs.
+    const isCurrent = this.positions.begin();
+    geolocation.getCurrentPosition(
+      (position) => {
+        if (isCurrent()) this.onNavigatorGeolocationSuccess(position.coords, isCurrent);
+      },
+      (error) => {
+        if (isCurrent()) this.onNavigatorGeolocationError(error);
+      },
+      POSITION_OPTIONS,
+    );
+  }
+
+  /**
+   * The coordinates and their address text are written together, once the
+   * address is known; a failed lookup leaves the inputs as they were.
+   */
+  onNavigatorGeolocationSuccess(
+    coords: Pick<GeolocationCoordinates, 'latitude' | 'longitude'>,
+    isCurrent: () => boolean = () => true,
+  ): void {
+    const { latitude, longitude } = coords;
+    if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) {
+      this.showError('msg_browser_Location_position_unavailable');
+      return;
+    }
+    reverseGeocoding(latitude, longitude).then(
+      (address) => {
+        if (!isCurrent()) return;
+        this.setInput('.lat', String(latitude));
+        this.setInput('.lng', String(longitude));
+        this.setInput('.addressReadOnly', address);
+      },
+      () => {
+        // A failed lookup carries no address; the page-wide alert covers failed requests.
+      },
+    );
+  }
+
+  onNavigatorGeolocationError(error: Pick<GeolocationPositionError, 'code'>): void {
+    this.showError(positionErrorKey(error.code));
+  }
+
+  private setInput(selector: string, value: string): void {
+    const input = this.el.querySelector<HTMLInputElement>(selector) ?? undefined;
+    if (input) input.value = value;
+  }
+
+  private showError(key: LanguageKey): void {
+    ZendroAlerts(this.$('.addFinderAlertsBox'), {
+      message: kaveloZendroExecuteLanguage[key] ?? '',
+      alertType: 'error',
+    });
+  }
+}
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** Absent, zero and unreadable coordinates are drawn empty. */
+const coordinateText = (value: unknown): string => {
+  const coordinate = coordinateOf(value);
+  return coordinate === undefined ? '' : String(coordinate);
+};
