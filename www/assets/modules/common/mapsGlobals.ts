@@ -8,7 +8,7 @@ export interface MapsGlobals {
   mapArcgisToken?: string;
   mapProvider?: MapProvider | string;
   geocodingProvider?: string;
-  /** Country restriction: a code, an empty text (still a restriction), or null for none. */
+  /** Country of the Google geocoding: a code, or null (several countries). An empty text restricts nothing. */
   mapsCountry?: string | null;
 }
 

@@ -53,3 +53,108 @@ export function downloadFolder(): string | null {
   if (!file) return null;
   return platformName() === 'ios' ? (file.documentsDirectory ?? null) : (file.externalDataDirectory ?? null);
 }
+
+/** A name that stays one plain file inside its folder: no path separators, control characters or leading dots. */
+export function safeFileName(name: string): string {
+  const cleaned = name.replace(/[\\/\p{Cc}]/gu, '').replace(/^\.+/, '');
+  return cleaned === '' ? 'download' : cleaned;
+}
+
+interface FileTransferInstance {
+  download(source: string, target: string, success: () => void, failure: (error: unknown) => void): void;
+}
+
+interface CordovaFileWriter {
+  onwriteend: (() => void) | null;
+  onerror: ((error: unknown) => void) | null;
+  write(data: Blob): void;
+}
+
+interface CordovaFileEntry {
+  createWriter(success: (writer: CordovaFileWriter) => void, failure: (error: unknown) => void): void;
+}
+
+interface CordovaDirectoryEntry {
+  getFile(
+    name: string,
+    options: { create: boolean; exclusive: boolean },
+    success: (entry: CordovaFileEntry) => void,
+    failure: (error: unknown) => void,
+  ): void;
+}
+
+declare global {
+  interface Window {
+    FileTransfer?: new () => FileTransferInstance;
+    resolveLocalFileSystemURL?: (
+      url: string,
+      success: (entry: CordovaDirectoryEntry) => void,
+      failure: (error: unknown) => void,
+    ) => void;
+  }
+}
+
+async function fetchBlob(url: string): Promise<Blob> {
+  const answer = await fetch(url);
+  if (!answer.ok) throw new Error(`download failed: ${answer.status}`);
+  return answer.blob();
+}
+
+function writeInFolder(folder: string, name: string, data: Blob): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const resolveUrl = window.resolveLocalFileSystemURL;
+    if (!resolveUrl) {
+      reject(new Error('no file system'));
+      return;
+    }
+    resolveUrl(
+      folder,
+      (directory) =>
+        directory.getFile(
+          name,
+          { create: true, exclusive: false },
+          (entry) =>
+            entry.createWriter((writer) => {
+              writer.onwriteend = () => resolve();
+              writer.onerror = reject;
+              writer.write(data);
+            }, reject),
+          reject,
+        ),
+      reject,
+    );
+  });
+}
+
+function saveInFolder(url: string, folder: string, name: string): Promise<void> {
+  const Transfer = window.FileTransfer;
+  if (Transfer) {
+    const target = `${folder.endsWith('/') ? folder : `${folder}/`}${name}`;
+    return new Promise((resolve, reject) => new Transfer().download(url, target, resolve, reject));
+  }
+  return fetchBlob(url).then((data) => writeInFolder(folder, name, data));
+}
+
+async function saveFromBrowser(url: string, name: string): Promise<void> {
+  // Fetched first, so a failure is known and the saved name is ours whatever the origin.
+  const address = URL.createObjectURL(await fetchBlob(url));
+  const anchor = document.createElement('a');
+  anchor.href = address;
+  anchor.download = name;
+  anchor.hidden = true;
+  document.body.append(anchor);
+  anchor.click();
+  anchor.remove();
+  setTimeout(() => URL.revokeObjectURL(address), 60_000);
+}
+
+/**
+ * Downloads an address into a file: into `downloadFolder()` inside the phone app,
+ * through an anchor download in a plain browser. Settles when the file is saved
+ * (in the browser: handed to the browser's downloads).
+ */
+export function downloadFile(url: string, fileName: string): Promise<void> {
+  const name = safeFileName(fileName);
+  const folder = downloadFolder();
+  return folder === null ? saveFromBrowser(url, name) : saveInFolder(url, folder, name);
+}

@@ -74,3 +74,31 @@ export interface WorkOrdersPageRequest {
 
 /** "workorder/user" answer. */
 export type ListByUserIdAnswer = Wrapped<'ListByUserIDResult', WorkOrder[] | null>;
+
+/** "cancel" answer: `Entity` true when the request was cancelled. */
+export type CancelWorkOrderAnswer = Wrapped<'CancelWorkOrderResult', boolean | null>;
+
+/** One note of a request; only public notes are shown to the customer. */
+export interface WorkOrderNote {
+  IsPublic: boolean;
+  /** The customer wrote it. */
+  IsClient: boolean;
+  Created: string | null;
+  Comment: string;
+  /** Shown on back-office notes. */
+  Author?: string | null;
+}
+
+/** "workorder/note/list" body. */
+export interface NoteListRequest {
+  token: string;
+}
+
+/** "workorder/note/list" answer. */
+export type ListMessagesAnswer = Wrapped<'ListMessagesResult', WorkOrderNote[] | null>;
+
+/** "workorder/note" body. */
+export interface AddNoteRequest {
+  message: string;
+  token: string;
+}

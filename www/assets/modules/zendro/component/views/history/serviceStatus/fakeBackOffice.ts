@@ -1,0 +1,55 @@
+// Unit tests only: every request stays under way until the test answers it.
+import { $ } from 'Kavelo_Zendro_Common_Path/platform/jquery.ts';
+import { vi } from 'vitest';
+
+export interface HeldRequest {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  /** Parsed JSON, or the form of an upload. */
+  body: unknown;
+  settled: boolean;
+  answer(value: unknown): void;
+  fail(status?: number): void;
+}
+
+export function holdRequests(): HeldRequest[] {
+  const held: HeldRequest[] = [];
+  vi.spyOn($, 'ajax').mockImplementation(((settings: JQuery.AjaxSettings) => {
+    const deferred = $.Deferred<unknown>();
+    const data = settings.data;
+    const request: HeldRequest = {
+      url: String(settings.url),
+      method: String(settings.method ?? 'GET'),
+      headers: (settings.headers ?? {}) as Record<string, string>,
+      body: typeof data === 'string' ? JSON.parse(data) : data,
+      settled: false,
+      answer(value) {
+        request.settled = true;
+        deferred.resolve(value, 'success', {});
+      },
+      fail(status = 500) {
+        request.settled = true;
+        deferred.reject({ status }, 'error', 'failed');
+      },
+    };
+    held.push(request);
+    return deferred.promise();
+  }) as unknown as typeof $.ajax);
+  return held;
+}
+
+/** Requests to an address after "Services/" ("Workorder.svc/cancel/ZN-1"), optionally only those under way. */
+export function requestsTo(held: HeldRequest[], operation: string, open = false): HeldRequest[] {
+  return held.filter((request) => {
+    const path = request.url.split('/Services/')[1] ?? '';
+    return path === operation && (!open || !request.settled);
+  });
+}
+
+/** The one request under way to an address; fails the test when there is not exactly one. */
+export function openRequest(held: HeldRequest[], operation: string): HeldRequest {
+  const open = requestsTo(held, operation, true);
+  if (open.length !== 1) throw new Error(`${open.length} open requests to ${operation}`);
+  return open[0] as HeldRequest;
+}
