@@ -305,7 +305,10 @@ test.describe('checks and failures of the request form', () => {
       window.location.hash = '#home';
     });
     await expect(form(page).locator('.service-label').first()).toBeVisible();
-    expect(await backOffice.requests(CATALOGUE)).toHaveLength(2);
+    // Only this session's requests: a catalogue asked for before the reset may still be logged.
+    const token = await page.evaluate(() => localStorage.getItem('actSession'));
+    const asked = (await backOffice.requests(CATALOGUE)).filter((r) => r.headers['x-authentication'] === token);
+    expect(asked).toHaveLength(2);
   });
 
   test('tapping the address opens the map picker; coming back draws the form as it was left', async ({

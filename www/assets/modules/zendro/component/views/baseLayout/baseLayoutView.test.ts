@@ -33,7 +33,8 @@ const click = (element: Element) =>
 
 beforeEach(() => {
   installCustomRemove();
-  ajax = vi.spyOn($, 'ajax');
+  // Requests stay pending: the layout's own behaviour does not wait for them.
+  ajax = vi.spyOn($, 'ajax').mockImplementation(() => $.Deferred().promise() as unknown as JQuery.jqXHR);
   document.body.innerHTML = '<div class="appZendro"></div>';
   layout = new BaseLayoutView();
   layout.render();
@@ -61,12 +62,14 @@ describe('secure layout', () => {
     expect(isOpen()).toBe(false);
   });
 
-  it('draws the side menu in the menu place and the panel in its place, asking for nothing', () => {
+  it('draws the side menu in the menu place and the panel in its place, which asks for its first page', () => {
     expect(layout.menuView.el).toBe(container());
     expect(container().querySelectorAll('.menu-entries a')).toHaveLength(5);
     expect(layout.activeRequestsView.el).toBe(layout.el.querySelector('.secondary-menu-container'));
-    expect(layout.activeRequestsView.el.querySelector('.active-requests-panel')?.childNodes).toHaveLength(0);
-    expect(ajax).not.toHaveBeenCalled();
+    expect(ajax).toHaveBeenCalledTimes(1);
+    const settings = ajax.mock.calls[0]?.[0] as JQuery.AjaxSettings;
+    expect(settings.url).toMatch(/\/Workorder\.svc\/workorder\/user$/);
+    expect(JSON.parse(String(settings.data))).toEqual({ page: 1, rows: 15, all: false });
   });
 
   it('the header button opens and closes the menu', () => {

@@ -1,0 +1,18 @@
+<div class="active-requests-panel">
+  <div class="active-requests-strip" role="button" tabindex="0">
+    <i class="icon-back" aria-hidden="true"></i>
+    <span class="active-requests-vertical-title"><%- lang.lbl_active_requests %></span>
+  </div>
+  <div class="active-requests-body">
+    <div class="active-requests-header" role="button" tabindex="0">
+      <i class="active-requests-arrow icon-up-arrow" aria-hidden="true"></i>
+      <span class="active-requests-title"><%- lang.lbl_active_requests %></span>
+      <button type="button" class="active-requests-refresh"><i class="icon-refresh" aria-hidden="true"></i></button>
+    </div>
+    <div class="active-requests-list"></div>
+    <div class="active-requests-empty" hidden>
+      <i class="icon-historic" aria-hidden="true"></i>
+      <span><%- lang.lbl_openRequests_no_records %></span>
+    </div>
+  </div>
+</div>

@@ -1,0 +1,36 @@
+import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/jquery.ts';
+import { WorkOrderStatus } from 'Kavelo_Zendro_Common_Path/wire/workorder.ts';
+import { kaveloZendroExecuteLanguage } from 'Kavelo_Zendro_Execute_Path/language/current.ts';
+import _ from 'underscore';
+import type { ServiceRequestModel } from '../../models/serviceRequestModel.ts';
+import itemTemplate from './activeRequestsItem.tpl?raw';
+import { openRequestStatus, setIconClasses, statusText } from './requestRow.ts';
+
+/** One open request in the panel; a tap opens its status screen. */
+export class ActiveRequestsItemView extends Backbone.View<ServiceRequestModel> {
+  static template = _.template(itemTemplate);
+
+  override preinitialize(): void {
+    this.tagName = 'li';
+    this.className = 'active-request-item';
+    this.events = { click: 'viewServiceRequestStatus' };
+  }
+
+  override render(): this {
+    const record = this.model.attributes;
+    this.el.innerHTML = ActiveRequestsItemView.template({
+      lang: kaveloZendroExecuteLanguage,
+      openedFormattedDate: record.openedFormattedDate ?? '',
+      openedFormattedTime: record.openedFormattedTime ?? '',
+      ServiceName: record.ServiceName ?? '',
+      cancelled: Number(record.WorkOrderStatusId) === WorkOrderStatus.cancelled,
+      statusText: statusText(record.WorkOrderStatusId),
+    });
+    setIconClasses(this.el.querySelector('.active-request-icon'), record.ServiceIconClass);
+    return this;
+  }
+
+  viewServiceRequestStatus(): void {
+    openRequestStatus(this.model.get('WorkOrderTokenId'));
+  }
+}
