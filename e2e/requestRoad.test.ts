@@ -307,7 +307,9 @@ test.describe('checks and failures of the request form', () => {
     await expect(form(page).locator('.service-label').first()).toBeVisible();
     // Only this session's requests: a catalogue asked for before the reset may still be logged.
     const token = await page.evaluate(() => localStorage.getItem('actSession'));
-    const asked = (await backOffice.requests(CATALOGUE)).filter((r) => r.headers['x-authentication'] === token);
+    const asked = (await backOffice.requests(CATALOGUE)).filter(
+      (r) => r.headers['x-authentication'] === token,
+    );
     expect(asked).toHaveLength(2);
   });
 
