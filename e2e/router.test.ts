@@ -135,6 +135,8 @@ test.describe('route table and screen cache', () => {
     await go(page, `history/${a?.WorkOrderTokenId}`);
     await expect(page.locator(screen.status)).toBeVisible();
     await go(page, `history/${b?.WorkOrderTokenId}`);
+    // The route finishes after its token check; only then may the next one start.
+    await expect(page.locator(screen.status)).toContainText(String(b?.WorkOrderTokenId));
     await expect(page.locator(screen.status)).toHaveCount(1);
     await go(page, `historyP/${b?.WorkOrderTokenId}`);
     await expect(page.locator(screen.publicStatus)).toHaveCount(1);
@@ -238,6 +240,8 @@ test.describe('result codes from a screen', () => {
   ] as const) {
     test(`${code} shows "La sesión ha expirado" and leads to sign-in`, async ({ page, backOffice }) => {
       await signIn(page, backOffice);
+      // The first catalogue must be in before a code is injected for the next one.
+      await expect(page.locator(`${screen.home} .service-label`).first()).toBeVisible();
       // History empties the screen cache, so home is built anew and asks for its catalogue.
       await page.evaluate(() => (window.location.hash = '#history'));
       await expect(page.locator(screen.history)).toBeVisible();
