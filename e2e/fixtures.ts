@@ -102,7 +102,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   backOffice: [
     // biome-ignore lint/correctness/noEmptyPattern: the test runner reads fixture needs from this pattern
     async ({}, use) => {
-      const server = await createDevServer({ distDir: resolve(import.meta.dirname, '..', 'dist') });
+      // ZENDRO_DIST lets a build elsewhere be tested without touching dist/.
+      const distDir = process.env.ZENDRO_DIST ?? resolve(import.meta.dirname, '..', 'dist');
+      const server = await createDevServer({ distDir });
       await server.listen({ host: '127.0.0.1', port: 0 });
       const address = server.server.address();
       if (address === null || typeof address === 'string') throw new Error('no address');
