@@ -2,6 +2,7 @@ import { callService } from 'Kavelo_Zendro_Common_Path/backOffice/client.ts';
 import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/jquery.ts';
 import { unwrap } from 'Kavelo_Zendro_Common_Path/wire/envelope.ts';
 import type { ListByUserIdAnswer, WorkOrdersPageRequest } from 'Kavelo_Zendro_Common_Path/wire/workorder.ts';
+import { BackEndResponseCodes } from 'Kavelo_Zendro_Common_Path/zendroConfig.ts';
 import { ServiceRequestModel } from '../models/serviceRequestModel.ts';
 
 /** One page of the signed-in user's requests, in the order of the answer. */
@@ -19,7 +20,7 @@ export class ServicesRequestedCollection extends Backbone.Collection<ServiceRequ
       body: request,
     }).done((answer) => {
       const envelope = unwrap(answer, 'ListByUserIDResult');
-      if (envelope?.Code !== 200) return;
+      if (envelope?.Code !== BackEndResponseCodes.OK) return;
       this.reset(envelope.Entity ?? [], { parse: true } as Backbone.Silenceable);
     });
   }

@@ -146,6 +146,8 @@ describe('opening the map picker', () => {
     ['home', 'home/map'],
     ['home/', 'home/map'],
     ['profile//', 'profile/map'],
+    ['home?x=1', 'home/map'],
+    ['profile/?tab=2', 'profile/map'],
   ])('from %j saves the form first, then opens %j', (fragment, target) => {
     vi.spyOn(Backbone.history, 'getFragment').mockReturnValue(fragment);
     const navigate = vi.spyOn(Backbone.history, 'navigate').mockImplementation(() => {

@@ -117,7 +117,9 @@ export class AddressFinderView extends Backbone.View<Backbone.Model> {
   loadMapView(): void {
     this.positions.cancel();
     this.saveState();
-    const fragment = Backbone.history.getFragment().replace(/\/+$/, '');
+    // The route's query ("home?x=1") is no part of the route; the picker sits under the route itself.
+    const route = Backbone.history.getFragment().split('?')[0] ?? '';
+    const fragment = route.replace(/\/+$/, '');
     Backbone.history.navigate(`${fragment}/map`, { trigger: true });
   }
 
