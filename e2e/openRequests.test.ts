@@ -248,4 +248,25 @@ test.describe('open-requests panel on a phone', () => {
     await expect(panel(page)).toHaveClass(/home-visible-mobile/);
     await expect(header).toBeVisible();
   });
+
+  test('shows again on "home" reached through the status screen\'s link "#/home"', async ({
+    page,
+    backOffice,
+  }) => {
+    await signIn(page, backOffice);
+    await expect(page.locator('.main-visible-container > *:visible')).toHaveCount(1);
+    const [first] = await openRequests(backOffice);
+    await page.evaluate((to) => {
+      window.location.hash = to;
+    }, `history/${first!.WorkOrderTokenId}`);
+    const status = page.locator('.main-visible-container > .service-status');
+    await expect(status.locator('.detail-request-date')).toBeVisible();
+    await expect(panel(page)).not.toHaveClass(/home-visible-mobile/);
+
+    await status.locator('.status-bottom-link').click();
+    await expect(page).toHaveURL(/#\/home$/);
+    await expect(status).toBeHidden();
+    await expect(panel(page)).toHaveClass(/home-visible-mobile/);
+    await expect(panel(page).locator('.active-requests-header')).toBeVisible();
+  });
 });

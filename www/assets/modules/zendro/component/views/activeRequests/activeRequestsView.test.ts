@@ -1,47 +1,31 @@
 import { GlobalEvents } from 'Kavelo_Zendro_Common_Path/globalEvents.ts';
-import { $, Backbone } from 'Kavelo_Zendro_Common_Path/platform/jquery.ts';
+import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/jquery.ts';
 import type { WorkOrder } from 'Kavelo_Zendro_Common_Path/wire/workorder.ts';
-import { ZendroDefaultConfig } from 'Kavelo_Zendro_Common_Path/zendroConfig.ts';
 import {
   kaveloZendroExecuteLanguage,
   setExecuteLanguage,
 } from 'Kavelo_Zendro_Execute_Path/language/current.ts';
 import { SpanishResources } from 'Kavelo_Zendro_Execute_Path/language/es.ts';
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
-import { installCustomRemove } from '../customRemove.ts';
-import { setZendroPreloader } from '../preloaderInstance.ts';
 import { KaveloZendroActiveRequestsView, titleTopMargin } from './activeRequestsView.ts';
+import {
+  answer,
+  bodyOf,
+  fail,
+  holdPageRequests,
+  last,
+  order,
+  orders,
+  page,
+  pagesAsked,
+  preloader,
+  releasePageRequests,
+  sent,
+} from './pagedRequestsFixture.ts';
 
-interface Sent {
-  settings: JQuery.AjaxSettings;
-  answer: JQuery.Deferred<unknown>;
-}
-
-let sent: Sent[];
 let panel: KaveloZendroActiveRequestsView;
 let navigate: ReturnType<typeof vi.spyOn>;
 let onError: Mock<(payload: { code: number }) => void>;
-const preloader = { showPreloader: vi.fn(), hidePreloader: vi.fn() };
-
-const order = (n: number, fields: Partial<WorkOrder> = {}): WorkOrder => ({
-  WorkOrderTokenId: `ZN-${n}`,
-  ServiceName: `Servicio ${n}`,
-  ServiceIconClass: 'icon-plumbing',
-  WorkOrderStatusId: 1,
-  WorkOrderRequestedDate: '2017-03-18T10:35:00-05:00',
-  ...fields,
-});
-const orders = (from: number, count: number): WorkOrder[] =>
-  Array.from({ length: count }, (_, i) => order(from + i));
-const page = (entity: WorkOrder[] | null, code = 200) => ({
-  ListByUserIDResult: { Code: code, Entity: entity },
-});
-
-const bodyOf = (request: Sent | undefined) => JSON.parse(String(request?.settings.data));
-const pagesAsked = () => sent.map((request) => bodyOf(request).page);
-const last = () => sent[sent.length - 1]!;
-const answer = (value: unknown, request = last()) => request.answer.resolve(value);
-const fail = (request = last()) => request.answer.reject({ status: 500 }, 'error', 'Internal Server Error');
 
 const rows = () => [...panel.el.querySelectorAll('.active-requests-list li')];
 const numbersShown = () => rows().map((row) => row.querySelector('.active-request-name')?.textContent);
@@ -63,30 +47,18 @@ function panelWith(records: WorkOrder[]): void {
 }
 
 beforeEach(() => {
-  installCustomRemove();
-  ZendroDefaultConfig.ExecutionConfig.domain = 'https://bo.test/zendro';
-  localStorage.setItem('actSession', 'token-1');
   window.location.hash = '#home';
   document.body.innerHTML = '<div class="base-layout"><div class="secondary-menu-container"></div></div>';
-  sent = [];
-  vi.spyOn($, 'ajax').mockImplementation(((settings: JQuery.AjaxSettings) => {
-    const deferred = $.Deferred<unknown>();
-    sent.push({ settings, answer: deferred });
-    return deferred.promise();
-  }) as unknown as typeof $.ajax);
+  holdPageRequests();
   navigate = vi.spyOn(Backbone.history, 'navigate').mockImplementation(() => true);
   onError = vi.fn();
   GlobalEvents.on('onZendroError', onError);
-  setZendroPreloader({ ...preloader, loadPreloader: vi.fn(), removePreloader: vi.fn() } as never);
 });
 
 afterEach(() => {
   panel?.customRemove();
-  GlobalEvents.off();
   setExecuteLanguage(SpanishResources);
-  vi.restoreAllMocks();
-  preloader.showPreloader.mockReset();
-  preloader.hidePreloader.mockReset();
+  releasePageRequests();
 });
 
 describe('first page', () => {
@@ -274,6 +246,8 @@ describe('further pages', () => {
 describe('panel', () => {
   it.each([
     ['home', true],
+    // The status screen's link home is "#/home": the router strips the slash, and so does the rule.
+    ['/home', true],
     ['history', false],
     ['profile', false],
     ['home/map', false],

@@ -78,7 +78,9 @@ export class KaveloZendroActiveRequestsView extends PagedRequestsView {
 
   /** On the route "home" alone the panel shows on narrow screens. */
   applyRouteRule(): void {
-    this.el.classList.toggle(ON_HOME, Backbone.history.getHash() === 'home');
+    // The fragment as the router reads it, so "#/home" counts as "home".
+    const fragment = Backbone.history.getFragment(Backbone.history.getHash());
+    this.el.classList.toggle(ON_HOME, fragment === 'home');
   }
 
   toggleOpen(): void {

@@ -1,43 +1,26 @@
 import { GlobalEvents } from 'Kavelo_Zendro_Common_Path/globalEvents.ts';
-import { $, Backbone } from 'Kavelo_Zendro_Common_Path/platform/jquery.ts';
+import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/jquery.ts';
 import type { WorkOrder } from 'Kavelo_Zendro_Common_Path/wire/workorder.ts';
-import { ZendroDefaultConfig } from 'Kavelo_Zendro_Common_Path/zendroConfig.ts';
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
-import { installCustomRemove } from '../customRemove.ts';
-import { setZendroPreloader } from '../preloaderInstance.ts';
+import {
+  answer,
+  bodyOf,
+  fail,
+  holdPageRequests,
+  last,
+  order,
+  orders,
+  page,
+  pagesAsked,
+  preloader,
+  releasePageRequests,
+  sent,
+} from '../activeRequests/pagedRequestsFixture.ts';
 import { HistoryView } from './historyView.ts';
 
-interface Sent {
-  settings: JQuery.AjaxSettings;
-  answer: JQuery.Deferred<unknown>;
-}
-
-let sent: Sent[];
 let history: HistoryView;
 let navigate: ReturnType<typeof vi.spyOn>;
 let onError: Mock<(payload: { code: number }) => void>;
-const preloader = { showPreloader: vi.fn(), hidePreloader: vi.fn() };
-
-const order = (n: number, fields: Partial<WorkOrder> = {}): WorkOrder => ({
-  WorkOrderTokenId: `ZN-${n}`,
-  ServiceName: `Servicio ${n}`,
-  ServiceIconClass: 'icon-plumbing',
-  WorkOrderStatusId: 1,
-  WorkOrderRequestedDate: '2017-03-18T10:35:00-05:00',
-  WorkOrderAddress: 'Calle 10 # 5-20',
-  ...fields,
-});
-const orders = (from: number, count: number): WorkOrder[] =>
-  Array.from({ length: count }, (_, i) => order(from + i));
-const page = (entity: WorkOrder[] | null, code = 200) => ({
-  ListByUserIDResult: { Code: code, Entity: entity },
-});
-
-const bodyOf = (request: Sent | undefined) => JSON.parse(String(request?.settings.data));
-const pagesAsked = () => sent.map((request) => bodyOf(request).page);
-const last = () => sent[sent.length - 1]!;
-const answer = (value: unknown, request = last()) => request.answer.resolve(value);
-const fail = (request = last()) => request.answer.reject({ status: 0 }, 'error', '');
 
 const rows = () => [...history.el.querySelectorAll('.history-list li')];
 const notice = () => history.el.querySelector<HTMLElement>('.history-empty')!;
@@ -54,28 +37,16 @@ function historyWith(records: WorkOrder[]): void {
 }
 
 beforeEach(() => {
-  installCustomRemove();
-  ZendroDefaultConfig.ExecutionConfig.domain = 'https://bo.test/zendro';
-  localStorage.setItem('actSession', 'token-1');
   document.body.innerHTML = '';
-  sent = [];
-  vi.spyOn($, 'ajax').mockImplementation(((settings: JQuery.AjaxSettings) => {
-    const deferred = $.Deferred<unknown>();
-    sent.push({ settings, answer: deferred });
-    return deferred.promise();
-  }) as unknown as typeof $.ajax);
+  holdPageRequests();
   navigate = vi.spyOn(Backbone.history, 'navigate').mockImplementation(() => true);
   onError = vi.fn();
   GlobalEvents.on('onZendroError', onError);
-  setZendroPreloader({ ...preloader, loadPreloader: vi.fn(), removePreloader: vi.fn() } as never);
 });
 
 afterEach(() => {
   history?.customRemove();
-  GlobalEvents.off();
-  vi.restoreAllMocks();
-  preloader.showPreloader.mockReset();
-  preloader.hidePreloader.mockReset();
+  releasePageRequests();
 });
 
 describe('history screen', () => {

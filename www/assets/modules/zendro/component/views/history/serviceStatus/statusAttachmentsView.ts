@@ -6,6 +6,7 @@ import type {
   DeleteFileRequest,
   StoredFile,
   UploadFileAnswer,
+  UploadFileParts,
 } from 'Kavelo_Zendro_Common_Path/wire/fileHandler.ts';
 import type { WorkOrderAttachment } from 'Kavelo_Zendro_Common_Path/wire/workorder.ts';
 import { buildServiceURL, InvalidPathParameterError } from 'Kavelo_Zendro_Common_Path/zendroConfig.ts';
@@ -204,13 +205,17 @@ export class StatusAttachmentsView extends Backbone.View {
     };
     this.rows.push(row);
     this.drawRows();
+    const parts: UploadFileParts = {
+      workOrderId: String(this.record.get('WorkOrderId') ?? ''),
+      fileDescription: `${ATTACHED_NOTE}${file.name}`,
+      fromMobile: 'false',
+      fileId: '0',
+      File: file,
+      fileUploadNames: file.name,
+    };
     const form = new FormData();
-    form.append('workOrderId', String(this.record.get('WorkOrderId') ?? ''));
-    form.append('fileDescription', `${ATTACHED_NOTE}${file.name}`);
-    form.append('fromMobile', 'false');
-    form.append('fileId', '0');
-    form.append('File', file, file.name);
-    form.append('fileUploadNames', file.name);
+    // Appended in the order the parts are listed; a File part carries its own name.
+    for (const [name, value] of Object.entries(parts)) form.append(name, value);
     callService<UploadFileAnswer, 'fileHandlerServices'>('fileHandlerServices', 'upload', { form })
       .done((answer) => {
         const stored = storedFileOf(answer);

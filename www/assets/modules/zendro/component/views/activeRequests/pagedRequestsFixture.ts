@@ -1,0 +1,67 @@
+// Unit tests only: the page requests of the open-requests panel and the history,
+// each held until the test answers it.
+import { GlobalEvents } from 'Kavelo_Zendro_Common_Path/globalEvents.ts';
+import { $ } from 'Kavelo_Zendro_Common_Path/platform/jquery.ts';
+import type { WorkOrder } from 'Kavelo_Zendro_Common_Path/wire/workorder.ts';
+import { ZendroDefaultConfig } from 'Kavelo_Zendro_Common_Path/zendroConfig.ts';
+import { vi } from 'vitest';
+import { installCustomRemove } from '../customRemove.ts';
+import { setZendroPreloader } from '../preloaderInstance.ts';
+
+export interface SentPage {
+  settings: JQuery.AjaxSettings;
+  answer: JQuery.Deferred<unknown>;
+}
+
+/** Every request sent since the last `holdPageRequests`, in order. */
+export const sent: SentPage[] = [];
+
+/** The waiting overlay the screens are given. */
+export const preloader = { showPreloader: vi.fn(), hidePreloader: vi.fn() };
+
+/** A signed-in session whose requests are all held, and a fresh overlay. */
+export function holdPageRequests(): void {
+  installCustomRemove();
+  ZendroDefaultConfig.ExecutionConfig.domain = 'https://bo.test/zendro';
+  localStorage.setItem('actSession', 'token-1');
+  sent.length = 0;
+  vi.spyOn($, 'ajax').mockImplementation(((settings: JQuery.AjaxSettings) => {
+    const deferred = $.Deferred<unknown>();
+    sent.push({ settings, answer: deferred });
+    return deferred.promise();
+  }) as unknown as typeof $.ajax);
+  setZendroPreloader({ ...preloader, loadPreloader: vi.fn(), removePreloader: vi.fn() } as never);
+}
+
+export function releasePageRequests(): void {
+  GlobalEvents.off();
+  vi.restoreAllMocks();
+  preloader.showPreloader.mockReset();
+  preloader.hidePreloader.mockReset();
+}
+
+export const order = (n: number, fields: Partial<WorkOrder> = {}): WorkOrder => ({
+  WorkOrderTokenId: `ZN-${n}`,
+  ServiceName: `Servicio ${n}`,
+  ServiceIconClass: 'icon-plumbing',
+  WorkOrderStatusId: 1,
+  WorkOrderRequestedDate: '2017-03-18T10:35:00-05:00',
+  WorkOrderAddress: 'Calle 10 # 5-20',
+  ...fields,
+});
+export const orders = (from: number, count: number): WorkOrder[] =>
+  Array.from({ length: count }, (_, i) => order(from + i));
+export const page = (entity: WorkOrder[] | null, code = 200) => ({
+  ListByUserIDResult: { Code: code, Entity: entity },
+});
+
+export const bodyOf = (request: SentPage | undefined) => JSON.parse(String(request?.settings.data));
+export const pagesAsked = () => sent.map((request) => bodyOf(request).page);
+export const last = (): SentPage => {
+  const request = sent[sent.length - 1];
+  if (!request) throw new Error('no request sent');
+  return request;
+};
+export const answer = (value: unknown, request = last()) => request.answer.resolve(value);
+export const fail = (request = last()) =>
+  request.answer.reject({ status: 500 }, 'error', 'Internal Server Error');
