@@ -34,8 +34,13 @@ export const DEV_PAGE = '/zendro/dev/index.html';
 export async function createDevServer(options: DevServerOptions): Promise<FastifyInstance> {
   const app = Fastify({
     logger: options.logger ?? false,
-    // A service root with a trailing "/" gives "//" before "ZENDROWS".
-    routerOptions: { ignoreDuplicateSlashes: true },
+    routerOptions: {
+      // A service root with a trailing "/" gives "//" before "ZENDROWS".
+      ignoreDuplicateSlashes: true,
+      // Typed request numbers, search texts and file names go in path segments; the router's
+      // default of 100 characters would answer a long one as an unknown route.
+      maxParamLength: 2000,
+    },
   });
   const context: DevContext = {
     store: new DevStore(await loadFixtures(options.fixturesDir)),

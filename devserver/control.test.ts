@@ -143,6 +143,29 @@ describe('request log', () => {
     expect(all[1].headers['x-authentication']).toBe('tok 1');
   });
 
+  it.each([
+    ['a form-encoded body', 'application/x-www-form-urlencoded', 'UserName=demo', 415],
+    ['JSON that does not parse', 'application/json', '{"UserName":', 400],
+  ])('logs a request whose body is refused (%s), without a body', async (_name, type, payload, status) => {
+    const url = '/zendro/ZENDROWS/Services/Account.svc/login';
+    const answer = await server.app.inject({
+      method: 'POST',
+      url,
+      headers: { 'content-type': type },
+      payload,
+    });
+    expect(answer.statusCode).toBe(status);
+    expect(server.app.dev.requestLog.list('Account.svc/login')).toEqual([
+      {
+        operation: 'Account.svc/login',
+        method: 'POST',
+        url,
+        headers: expect.objectContaining({ 'content-type': type }),
+        body: null,
+      },
+    ]);
+  });
+
   it('logs requests that an injection answers', async () => {
     await control('inject', { operation: MAPS, failure: 500 });
     await get(MAPS_URL);

@@ -20,7 +20,7 @@ const origin = `http://127.0.0.1:${address !== null && typeof address === 'objec
 
 console.log(`Zendro development back office
   app:             ${origin}${DEV_PAGE}
-  production page: ${origin}/zendro/index.html
+  production page: ${origin}/zendro/index.html (uses the service root and Google Maps origin it was built with)
   demo account:    user "demo", password "demo1234"
   second account:  user "ana", password "ana12345"
   geocoders:       ${origin}/geocoder (Nominatim), ${origin}/geocoder/ (ArcGIS)

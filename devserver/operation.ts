@@ -77,11 +77,15 @@ export function defineOperation<F extends AnswerForm>(
   const key = operationKey(spec.service, spec.path);
   declare(app, key, spec.form);
   const params = (spec.params ?? []).map((name) => `/:${name}`).join('');
-  app.route({
+  app.route<{ Params: Record<string, string>; Body: unknown }>({
     method: spec.method,
     url: `${SERVICES_ROOT}/${spec.service}/${spec.path}${params}`,
-    handler: async (request: OperationRequest, reply) => {
+    // Noted before the body is read, so that a request whose body is refused is logged too.
+    onRequest: async (request) => {
       app.dev.requestLog.record(key, request);
+    },
+    handler: async (request: OperationRequest, reply) => {
+      app.dev.requestLog.bodyRead(request);
       const form: AnswerForm = spec.form;
       if (await applyInjection(app, key, form, reply)) return reply;
       const answer = await handler(request, reply);

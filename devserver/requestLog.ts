@@ -11,18 +11,30 @@ export interface LoggedRequest {
   body: unknown;
 }
 
+// A copy, so a handler that changes the body does not change the log.
+const copyOf = (body: unknown): unknown => (body === undefined ? null : structuredClone(body));
+
 export class RequestLog {
   private entries: LoggedRequest[] = [];
+  private arrivals = new WeakMap<FastifyRequest, LoggedRequest>();
 
+  /** Notes a request; one noted on arrival gets its body later, from `bodyRead`. */
   record(operation: string, request: FastifyRequest): void {
-    this.entries.push({
+    const entry: LoggedRequest = {
       operation,
       method: request.method,
       url: request.raw.url ?? request.url,
       headers: { ...request.headers },
-      // A copy, so a handler that changes the body does not change the log.
-      body: request.body === undefined ? null : structuredClone(request.body),
-    });
+      body: copyOf(request.body),
+    };
+    this.entries.push(entry);
+    this.arrivals.set(request, entry);
+  }
+
+  /** Puts the parsed body into the entry of a request noted on arrival. */
+  bodyRead(request: FastifyRequest): void {
+    const entry = this.arrivals.get(request);
+    if (entry !== undefined) entry.body = copyOf(request.body);
   }
 
   list(operation?: string): LoggedRequest[] {

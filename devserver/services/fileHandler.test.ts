@@ -105,6 +105,22 @@ describe('attachments', () => {
     expect((await upload(name, 'x')).json()).toEqual([expect.objectContaining(parts)]);
   });
 
+  it('names the file in Content-Disposition with the characters the extended form may not hold encoded', async () => {
+    const name = "cotización d'Ana (v2)*.txt";
+    expect((await upload(name, 'x')).statusCode).toBe(200);
+    expect((await download(name)).headers['content-disposition']).toBe(
+      `attachment; filename="cotizaci_n d'Ana (v2)*.txt"; filename*=UTF-8''cotizaci%C3%B3n%20d%27Ana%20%28v2%29%2A.txt`,
+    );
+  });
+
+  it('downloads a file under a long name, as it was uploaded', async () => {
+    const name = `${'Cotización de reparación del calentador '.repeat(4)}2024.pdf`;
+    expect((await upload(name, 'cotización')).statusCode).toBe(200);
+    const fetched = await download(name);
+    expect(fetched.statusCode).toBe(200);
+    expect(fetched.body).toBe('cotización');
+  });
+
   it('downloads a file without extension under its name followed by "."', async () => {
     const fetched = await download('plano.', 'ZN-9PM2V6KC');
     expect(fetched.statusCode).toBe(200);

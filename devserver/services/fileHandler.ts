@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { boundaryOf, fieldOf, fileOf, isMultipartForm, parseMultipart } from '../multipart.ts';
 import { defineOperation } from '../operation.ts';
-import { NOT_FOUND, NOT_LOGGED_IN, ok, signedIn } from './session.ts';
+import { isRecord, NOT_FOUND, NOT_LOGGED_IN, ok, signedIn } from './session.ts';
 
 export const FILE_HANDLER_SERVICE = 'FileHandler.svc';
 
@@ -41,7 +41,12 @@ const downloadName = (file: { RealFileName: string; FileExtension: string }) =>
 /** Content-Disposition for a file name that may hold any character. */
 function attachmentHeader(name: string): string {
   const fallback = name.replace(/[^\x20-\x7e]|["\\]/g, '_');
-  return `attachment; filename="${fallback}"; filename*=UTF-8''${encodeURIComponent(name)}`;
+  // encodeURIComponent leaves "'", "(", ")" and "*", which the extended value may not hold.
+  const encoded = encodeURIComponent(name).replace(
+    /['()*]/g,
+    (character) => `%${character.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
+  return `attachment; filename="${fallback}"; filename*=UTF-8''${encoded}`;
 }
 
 export function registerFileHandlerService(app: FastifyInstance): void {
@@ -103,9 +108,9 @@ export function registerFileHandlerService(app: FastifyInstance): void {
     (request) => {
       const account = signedIn(app, request);
       if (account === undefined) return NOT_LOGGED_IN;
-      const body = request.body as { idFile?: unknown } | null;
-      if (typeof body?.idFile !== 'string') return { Code: 400, Entity: null };
-      const id = Number(body.idFile);
+      const idFile = isRecord(request.body) ? request.body.idFile : undefined;
+      if (typeof idFile !== 'string') return { Code: 400, Entity: null };
+      const id = Number(idFile);
       const holder = store.state.workOrders.holderOf(id);
       if (holder === undefined || holder.ownerId !== account.Id) return NOT_FOUND;
       store.state.workOrders.detach(id);

@@ -64,18 +64,21 @@ describe('reading a request', () => {
     );
   });
 
-  it.each(['ZN-NOPE0000', 'zn-7k4q9t2m', 'ZN-7K4Q9T2M '])(
-    'answers %j unknown with Code 404 and Entity null',
-    async (number) => {
-      expect(await read(number)).toEqual({ Code: 404, Entity: null });
-    },
-  );
+  it.each([
+    ['an unknown number', 'ZN-NOPE0000'],
+    ['a number in other letter case', 'zn-7k4q9t2m'],
+    ['a number with a blank after it', 'ZN-7K4Q9T2M '],
+    ['a long number', `ZN-${'X'.repeat(200)}`],
+  ])('answers %s with Code 404 and Entity null', async (_name, number) => {
+    expect(await read(number)).toEqual({ Code: 404, Entity: null });
+  });
 
   it.each([
-    ['a known number', 'ZN-3HX8R5WD', true],
-    ['an unknown number', 'ZN-NOPE0000', false],
-    ['a number with "/" and a blank', 'A/B C', false],
-  ])('checks %s: ValidateTokenResult.Entity %s', async (_name, number, exists) => {
+    ['a known number', true, 'ZN-3HX8R5WD'],
+    ['an unknown number', false, 'ZN-NOPE0000'],
+    ['a number with "/" and a blank', false, 'A/B C'],
+    ['a long typed text', false, `ZN-${'7K4Q9T2M '.repeat(20)}`],
+  ])('checks %s: ValidateTokenResult.Entity %s', async (_name, exists, number) => {
     const answer = await call(server.app, 'GET', 'Workorder.svc/workorder/token/validate', {
       token: 'null',
       params: [number],

@@ -58,12 +58,13 @@ describe('Nominatim stand-in', () => {
   });
 
   it.each([
-    ['without accents or case', 'USAQUEN', 1],
-    ['holding "/" and "#" (one segment still)', 'Cra. 7 #32-16/', 1],
-    ['shared by several places', 'Bogotá', 6],
-    ['unknown', 'Medellín', 0],
-    ['empty, as an empty path segment', '', 0],
-  ])('answers a text %s with %i places', async (_name, text, count) => {
+    ['without accents or case', 1, 'USAQUEN'],
+    ['holding "/" and "#" (one segment still)', 1, 'Cra. 7 #32-16/'],
+    ['shared by several places', 6, 'Bogotá'],
+    ['unknown', 0, 'Medellín'],
+    ['empty, as an empty path segment', 0, ''],
+    ['longer than any place', 0, `${USAQUEN.nominatim}, conjunto residencial Los Álamos, torre 4`],
+  ])('answers a text %s with %i places', async (_name, count, text) => {
     const answer = await get(nominatimSearch(text));
     expect(answer.statusCode).toBe(200);
     expect(answer.json()).toHaveLength(count);
