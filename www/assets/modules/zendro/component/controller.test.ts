@@ -1,11 +1,24 @@
 import { GlobalEvents } from 'Kavelo_Zendro_Common_Path/globalEvents.ts';
-import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/jquery.ts';
+import { $, Backbone } from 'Kavelo_Zendro_Common_Path/platform/jquery.ts';
 import { mergeStartConfiguration } from 'Kavelo_Zendro_Common_Path/zendroConfig.ts';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('Kavelo_Zendro_Common_Path/platform/googleMaps.ts', () => ({
   loadGoogleMaps: () => Promise.resolve(),
 }));
+
+const profileDrawing = vi.hoisted(() => ({ fails: false }));
+
+vi.mock('./views/profile/profileView.ts', async () => {
+  const { Backbone } = await import('Kavelo_Zendro_Common_Path/platform/jquery.ts');
+  class ProfileView extends Backbone.View {
+    override render(): this {
+      if (profileDrawing.fails) throw new Error('draw failed');
+      return this;
+    }
+  }
+  return { ProfileView };
+});
 
 const { KaveloZendroExecuteController } = await import('./controller.ts');
 type Controller = InstanceType<typeof KaveloZendroExecuteController>;
@@ -91,5 +104,53 @@ describe('creation', () => {
   it('draws the main view in the host and puts the waiting overlay on the body', () => {
     expect(document.querySelector('.content1 > .appZendro')).not.toBeNull();
     expect(document.querySelector('body > .spinner-overlay')).not.toBeNull();
+  });
+});
+
+describe('errors while a screen is shown', () => {
+  beforeEach(() => {
+    localStorage.setItem('actSession', 'live-token');
+    // The token check passes at once; every other request stays pending.
+    vi.spyOn($, 'ajax').mockImplementation((settings) => {
+      const url = typeof settings === 'string' ? settings : String(settings?.url);
+      const answer = $.Deferred();
+      if (url.endsWith('/validate/token')) answer.resolve({ Id: 7 });
+      return answer.promise() as unknown as JQuery.jqXHR;
+    });
+  });
+
+  afterEach(() => {
+    router.emptyLoadedViews();
+    router.baseLayoutView?.customRemove();
+    router.baseLayoutView = undefined;
+    profileDrawing.fails = false;
+    localStorage.clear();
+    vi.restoreAllMocks();
+  });
+
+  it('a cached screen that fails to draw again throws out of the route, for the page-wide hook', () => {
+    router.loadedViews.profileModuleView = Object.assign(new Backbone.View(), {
+      render(): never {
+        throw new Error('redraw failed');
+      },
+    });
+    expect(() => router.invokeProfile()).toThrow('redraw failed');
+  });
+
+  it('a new screen that fails to draw reaches the console only', async () => {
+    profileDrawing.fails = true;
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => router.invokeProfile()).not.toThrow();
+    await vi.waitFor(() =>
+      expect(error).toHaveBeenCalledWith(expect.objectContaining({ message: 'draw failed' })),
+    );
+  });
+
+  it('a new screen is created once, drawn into the secure screen area and shown', async () => {
+    router.invokeProfile();
+    await vi.waitFor(() => expect(router.loadedViews.profileModuleView).toBeDefined());
+    const profile = router.loadedViews.profileModuleView;
+    expect(profile?.el.parentElement?.classList.contains('main-visible-container')).toBe(true);
+    expect(router.currentView).toBe(profile);
   });
 });

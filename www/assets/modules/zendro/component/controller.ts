@@ -153,21 +153,22 @@ export class KaveloZendroExecuteController extends Backbone.Router {
     }
   }
 
-  /** Loads a screen's module on first use and creates it; failures reach the console only. */
-  private async createScreen(
+  /**
+   * Loads a screen's module on first use, creates the screen and hands it to `place`.
+   * Like any code that runs as a module arrives, a failure there reaches the console only.
+   */
+  private createScreen(
     slot: CacheSlot,
     load: ScreenLoader | ScreenClass,
-    options?: ScreenOptions,
-  ): Promise<Screen | undefined> {
-    try {
-      const ScreenType = isScreenClass(load) ? load : await load();
-      const screen = new ScreenType(options);
+    options: ScreenOptions | undefined,
+    place: (screen: Screen) => void,
+  ): void {
+    const ScreenType = isScreenClass(load) ? Promise.resolve(load) : load();
+    ScreenType.then((Type) => {
+      const screen = new Type(options);
       this.loadedViews[slot] = screen;
-      return screen;
-    } catch (error) {
-      console.error(error);
-      return undefined;
-    }
+      place(screen);
+    }).catch((error: unknown) => console.error(error));
   }
 
   private appZendro(): JQuery<HTMLElement> {
@@ -228,36 +229,41 @@ export class KaveloZendroExecuteController extends Backbone.Router {
     this.checkForBaseLayout(() => this.showSecure(slot, load, reuse));
   }
 
-  private async showSecure(
+  /**
+   * Reuses the cached screen at once; otherwise creates one, draws it into the secure
+   * screen area, shows it and then calls `created`.
+   */
+  private showSecure(
     slot: CacheSlot,
     load: ScreenLoader,
     reuse: (screen: Screen) => void,
     options?: ScreenOptions,
-  ): Promise<Screen | undefined> {
+    created?: (screen: Screen) => void,
+  ): void {
     const cached = this.loadedViews[slot];
     if (cached) {
       reuse(cached);
-      return undefined;
+      return;
     }
-    const screen = await this.createScreen(slot, load, options);
-    if (!screen) return undefined;
-    screen.render();
-    this.secureArea().append(screen.el);
-    this.showView(screen);
-    return screen;
+    this.createScreen(slot, load, options, (screen) => {
+      screen.render();
+      this.secureArea().append(screen.el);
+      this.showView(screen);
+      created?.(screen);
+    });
   }
 
   /** The four routes that open the address finder on an opener's record. */
   private openerBound(opener: OpenerSlot, openerRoute: string, slot: CacheSlot, load: ScreenLoader): void {
     zendroPreloader.showPreloader();
-    this.checkForBaseLayout(async () => {
+    this.checkForBaseLayout(() => {
       const model = this.openerModel(opener);
       if (!model) {
         this.navigateTo(openerRoute);
         return;
       }
       const isMap = slot === 'addressFinderMapModuleView';
-      const screen = await this.showSecure(
+      this.showSecure(
         slot,
         load,
         (cached) => {
@@ -272,9 +278,11 @@ export class KaveloZendroExecuteController extends Backbone.Router {
           zendroPreloader.hidePreloader();
         },
         { model },
+        (screen) => {
+          if (isMap) screen.initMap?.();
+          else screen.setFocusOnAddressInput?.();
+        },
       );
-      if (isMap) screen?.initMap?.();
-      else screen?.setFocusOnAddressInput?.();
     });
   }
 
@@ -295,8 +303,7 @@ export class KaveloZendroExecuteController extends Backbone.Router {
       reuse(cached);
       return;
     }
-    void this.createScreen(slot, load, { id, public: true }).then((screen) => {
-      if (!screen) return;
+    this.createScreen(slot, load, { id, public: true }, (screen) => {
       screen.render();
       this.publicLayout?.$('.public-render').append(screen.el);
       this.showView(screen);
@@ -304,11 +311,16 @@ export class KaveloZendroExecuteController extends Backbone.Router {
   }
 
   /** Account screens: no layout, no check; drawn again when reused. */
-  private async accountScreen(
+  private accountScreen(
     slot: CacheSlot,
     load: ScreenLoader,
-    options: { overlay: boolean; screenOptions?: ScreenOptions; onReuse?: (screen: Screen) => void },
-  ): Promise<Screen | undefined> {
+    options: {
+      overlay: boolean;
+      screenOptions?: ScreenOptions;
+      onReuse?: (screen: Screen) => void;
+      created?: (screen: Screen) => void;
+    },
+  ): void {
     if (options.overlay) zendroPreloader.showPreloader();
     const cached = this.loadedViews[slot];
     if (cached) {
@@ -316,14 +328,14 @@ export class KaveloZendroExecuteController extends Backbone.Router {
       cached.render();
       this.showView(cached);
       if (options.overlay) zendroPreloader.hidePreloader();
-      return undefined;
+      return;
     }
-    const screen = await this.createScreen(slot, load, options.screenOptions);
-    if (!screen) return undefined;
-    screen.render();
-    this.appZendro().append(screen.el);
-    this.showView(screen);
-    return screen;
+    this.createScreen(slot, load, options.screenOptions, (screen) => {
+      screen.render();
+      this.appZendro().append(screen.el);
+      this.showView(screen);
+      options.created?.(screen);
+    });
   }
 
   // --- route handlers ----------------------------------------------------
@@ -338,8 +350,7 @@ export class KaveloZendroExecuteController extends Backbone.Router {
     this.baseLayoutView = undefined;
     this.publicLayout?.customRemove();
     this.publicLayout = undefined;
-    void this.createScreen('loginModuleView', LoginView).then((screen) => {
-      if (!screen) return;
+    this.createScreen('loginModuleView', LoginView, undefined, (screen) => {
       screen.render();
       this.appZendro().append(screen.el);
       this.showView(screen);
@@ -376,7 +387,7 @@ export class KaveloZendroExecuteController extends Backbone.Router {
     zendroPreloader.showPreloader();
     this.checkForBaseLayout(() => {
       this.emptyLoadedViews();
-      void this.showSecure('HistoryModuleView', screens.history, () => {});
+      this.showSecure('HistoryModuleView', screens.history, () => {});
     });
   }
 
@@ -393,14 +404,15 @@ export class KaveloZendroExecuteController extends Backbone.Router {
   }
 
   invokeRegister(): void {
-    void this.accountScreen('registerModuleView', screens.register, { overlay: true }).then((screen) => {
+    this.accountScreen('registerModuleView', screens.register, {
+      overlay: true,
       // The registration's background goes on the element that holds its form.
-      screen?.$('.zendroMainRegister').parent().addClass('register-background');
+      created: (screen) => screen.$('.zendroMainRegister').parent().addClass('register-background'),
     });
   }
 
   invokeConfirmRegister(): void {
-    void this.accountScreen('registerConfirmModuleView', screens.registerConfirm, { overlay: true });
+    this.accountScreen('registerConfirmModuleView', screens.registerConfirm, { overlay: true });
   }
 
   invokeRegisterMapModule(): void {
@@ -418,8 +430,7 @@ export class KaveloZendroExecuteController extends Backbone.Router {
       zendroPreloader.hidePreloader();
       return;
     }
-    void this.createScreen('addressFinderMapModuleView', screens.mapPicker, { model }).then((screen) => {
-      if (!screen) return;
+    this.createScreen('addressFinderMapModuleView', screens.mapPicker, { model }, (screen) => {
       (screen.renderRegister ?? screen.render).call(screen);
       this.appZendro().append(screen.el);
       this.showView(screen, true);
@@ -428,17 +439,17 @@ export class KaveloZendroExecuteController extends Backbone.Router {
   }
 
   invokeRememberPassword(): void {
-    void this.accountScreen('rememberPasswordModuleView', screens.rememberPassword, { overlay: true });
+    this.accountScreen('rememberPasswordModuleView', screens.rememberPassword, { overlay: true });
   }
 
   invokeConfirmRememberPassword(): void {
-    void this.accountScreen('rememberPasswordConfirmModuleView', screens.rememberPasswordConfirm, {
+    this.accountScreen('rememberPasswordConfirmModuleView', screens.rememberPasswordConfirm, {
       overlay: true,
     });
   }
 
   invokeRecoveryPassword(queryString: string | null): void {
-    void this.accountScreen('recoveryPasswordModuleView', screens.recoveryPassword, {
+    this.accountScreen('recoveryPasswordModuleView', screens.recoveryPassword, {
       overlay: false,
       screenOptions: { queryString },
       onReuse: (screen) => {

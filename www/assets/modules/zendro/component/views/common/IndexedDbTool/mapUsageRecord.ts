@@ -1,3 +1,4 @@
+import { dayMonthYear } from 'Kavelo_Zendro_Common_Path/dates.ts';
 import { API_CALLS_STORE } from './indexedDbTool.ts';
 import { localDbTool } from './pageDb.ts';
 
@@ -82,10 +83,7 @@ export function reverseGeocodingValueSearch(lat: number, lng: number): string {
 
 /** "DD/MM/YYYY" in the device's local time. */
 export function mapUsageDateString(date: Date): string {
-  const day = String(date.getDate()).padStart(2, '0');
-  const month = String(date.getMonth() + 1).padStart(2, '0');
-  const year = String(date.getFullYear()).padStart(4, '0');
-  return `${day}/${month}/${year}`;
+  return dayMonthYear(date);
 }
 
 /** The last user who signed in on the device; sign-out leaves it in place. */
