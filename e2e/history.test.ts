@@ -1,15 +1,8 @@
 import type { Page } from '@playwright/test';
 import { type BackOffice, expect, test } from './fixtures.ts';
-import { signIn } from './session.ts';
+import { nextFrames, signIn, spanishLongDate } from './session.ts';
 
 const PAGES = 'Workorder.svc/workorder/user';
-
-const longDate = new Intl.DateTimeFormat('es', {
-  timeZone: 'America/Bogota',
-  day: 'numeric',
-  month: 'long',
-  year: 'numeric',
-});
 
 const history = (page: Page) => page.locator('.main-visible-container > .history-container');
 const rows = (page: Page) => history(page).locator('.history-list li');
@@ -22,10 +15,6 @@ const numbersShown = (page: Page) =>
   rows(page).evaluateAll((items) =>
     items.map((item) => item.querySelector('.history-item-number')?.textContent?.replace(/^# /, '')),
   );
-
-/** Lets the page handle the scroll it was given: its events run on the next frames. */
-const nextFrames = (page: Page) =>
-  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 
 async function scrollToEnd(page: Page): Promise<void> {
   await history(page).evaluate((element) => {
@@ -76,7 +65,7 @@ test.describe('history', () => {
     const closed = stored.find((order) => order.WorkOrderStatusId === 4 && order.WorkOrderClosedDate);
     const attended = rows(page).filter({ hasText: closed!.WorkOrderTokenId });
     await expect(attended.locator('.history-item-closed')).toHaveText(
-      `El dia ${longDate.format(new Date(String(closed!.WorkOrderClosedDate)))}`,
+      `El dia ${spanishLongDate.format(new Date(String(closed!.WorkOrderClosedDate)))}`,
     );
     await expect(attended.locator('.history-item-attended')).toHaveText(`Por ${closed!.WorkOrderAttendedBy}`);
     const cancelled = rows(page).filter({ hasText: 'Cancelado' });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { type BackOffice, expect, test } from './fixtures.ts';
-import { signIn } from './session.ts';
+import { nextFrames, signIn, spanishLongDate, spanishShortTime } from './session.ts';
 
 const PAGES = 'Workorder.svc/workorder/user';
 const STATUS_TEXT: Record<number, string> = {
@@ -11,24 +11,8 @@ const STATUS_TEXT: Record<number, string> = {
   5: 'Cancelado',
 };
 
-const longDate = new Intl.DateTimeFormat('es', {
-  timeZone: 'America/Bogota',
-  day: 'numeric',
-  month: 'long',
-  year: 'numeric',
-});
-const shortTime = new Intl.DateTimeFormat('es', {
-  timeZone: 'America/Bogota',
-  hour: 'numeric',
-  minute: '2-digit',
-  hourCycle: 'h23',
-});
-
 const panel = (page: Page) => page.locator('.secondary-menu-container');
 const rows = (page: Page) => panel(page).locator('.active-requests-list li');
-/** Lets the page handle the scroll it was given: its events run on the next frames. */
-const nextFrames = (page: Page) =>
-  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 const pagesAsked = async (backOffice: BackOffice) =>
   (await backOffice.requests(PAGES)).map((request) => (request.body as { page: number }).page);
 
@@ -85,7 +69,7 @@ test.describe('open-requests panel', () => {
       expected.map((order) => {
         const opened = new Date(String(order.WorkOrderRequestedDate));
         return {
-          date: `${longDate.format(opened)} a las ${shortTime.format(opened)}`,
+          date: `${spanishLongDate.format(opened)} a las ${spanishShortTime.format(opened)}`,
           name: order.ServiceName,
           icon: `active-request-icon ${order.ServiceIconClass}`,
           bullet: 'status-bullet mainBg',

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { type BackOffice, expect, test } from './fixtures.ts';
-import { signIn } from './session.ts';
+import { nextFrames, signIn } from './session.ts';
 
 const CREATE = 'Workorder.svc/create';
 const CATALOGUE = 'Client.svc/Services';
@@ -109,8 +109,6 @@ const MEMBER_ORDER = [
 ];
 
 /** Lets the page run what was queued by the answers it has received. */
-const nextFrames = (page: Page) =>
-  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 
 const moveDevice = (context: BrowserContext, point: typeof USAQUEN) => context.setGeolocation(point);
 

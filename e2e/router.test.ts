@@ -1,5 +1,5 @@
 import { expect, test, waitForFrame } from './fixtures.ts';
-import { recordFragments, signIn } from './session.ts';
+import { goTo, recordFragments, signIn } from './session.ts';
 
 const TOKEN_CHECK = 'Account.svc/validate/token';
 
@@ -79,23 +79,18 @@ test.describe('route table and screen cache', () => {
     await signIn(page, backOffice);
   });
 
-  const go = (page: import('@playwright/test').Page, fragment: string) =>
-    page.evaluate((value) => {
-      window.location.hash = value;
-    }, fragment);
-
   test('a fragment that matches no route changes nothing', async ({ page }) => {
     const home = page.locator(screen.home);
     await expect(home).toBeVisible();
-    await go(page, 'history/12/34');
+    await goTo(page, 'history/12/34');
     await expect(page).toHaveURL(/#history\/12\/34$/);
     await expect(home).toBeVisible();
   });
 
   test('a query after a route runs that route', async ({ page }) => {
-    await go(page, 'about');
+    await goTo(page, 'about');
     await expect(page.locator('.about')).toBeVisible();
-    await go(page, 'home?x=1');
+    await goTo(page, 'home?x=1');
     await expect(page.locator(screen.home)).toBeVisible();
     await expect(page.locator('.about')).toBeHidden();
   });
@@ -105,21 +100,21 @@ test.describe('route table and screen cache', () => {
     backOffice,
   }) => {
     const [order] = await backOffice.workOrders('demo');
-    await go(page, `historyP/${order?.WorkOrderTokenId}`);
+    await goTo(page, `historyP/${order?.WorkOrderTokenId}`);
     await expect(page.locator(screen.publicStatus)).toBeVisible();
-    await go(page, 'login');
+    await goTo(page, 'login');
     await expect(page.locator('.login')).toBeVisible();
     await expect(page.locator('.base-layout, .public-layout')).toHaveCount(0);
     await page.locator('#zendroUser').fill('typed before');
-    await go(page, 'register');
-    await go(page, 'login');
+    await goTo(page, 'register');
+    await goTo(page, 'login');
     await expect(page.locator('.login')).toHaveCount(1);
     await expect(page.locator('#zendroUser')).toHaveValue('');
   });
 
   for (const fragment of ['recovery?token=t&username=u', 'recovery/?token=t&username=u']) {
     test(`"${fragment}" hands the query text to the recovery screen`, async ({ page }) => {
-      await go(page, fragment);
+      await goTo(page, fragment);
       await expect(page.locator('[data-screen="recoveryPassword"]')).toHaveAttribute(
         'data-query',
         'token=t&username=u',
@@ -132,13 +127,13 @@ test.describe('route table and screen cache', () => {
     backOffice,
   }) => {
     const [a, b] = await backOffice.workOrders('demo');
-    await go(page, `history/${a?.WorkOrderTokenId}`);
+    await goTo(page, `history/${a?.WorkOrderTokenId}`);
     await expect(page.locator(screen.status)).toBeVisible();
-    await go(page, `history/${b?.WorkOrderTokenId}`);
+    await goTo(page, `history/${b?.WorkOrderTokenId}`);
     // The route finishes after its token check; only then may the next one start.
     await expect(page.locator(screen.status)).toContainText(String(b?.WorkOrderTokenId));
     await expect(page.locator(screen.status)).toHaveCount(1);
-    await go(page, `historyP/${b?.WorkOrderTokenId}`);
+    await goTo(page, `historyP/${b?.WorkOrderTokenId}`);
     await expect(page.locator(screen.publicStatus)).toHaveCount(1);
     await expect(page.locator(screen.publicStatus)).toBeVisible();
   });

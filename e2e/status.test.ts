@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { type BackOffice, expect, test } from './fixtures.ts';
-import { signIn } from './session.ts';
+import { goTo, signIn } from './session.ts';
 
 // Requests of the demo account, one per status.
 const RECEIVED = 'ZN-9PM2V6KC';
@@ -29,21 +29,9 @@ test.beforeEach(async ({ page: _page, backOffice }) => {
   await backOffice.setChannel({ Needed: 'solicitud', Attendant: 'especialista' });
 });
 
-async function goTo(page: Page, fragment: string): Promise<void> {
-  await page.evaluate((hash) => {
-    window.location.hash = hash;
-  }, fragment);
-}
-
-/** Signs in and waits for the request form: a screen still on its way would be shown over the next one. */
-async function signInAtHome(page: Page, backOffice: BackOffice): Promise<void> {
-  await signIn(page, backOffice);
-  await expect(page.locator('.main-visible-container > *:visible')).toHaveCount(1);
-}
-
 /** Signs in and opens the status of one request, drawn from its answer. */
 async function openStatus(page: Page, backOffice: BackOffice, number: string): Promise<void> {
-  await signInAtHome(page, backOffice);
+  await signIn(page, backOffice);
   await goTo(page, `history/${number}`);
   await expect(detail(page, 'token')).toHaveText(number);
   await expect(screen(page).locator('.detail-request-date')).toBeVisible();
@@ -419,7 +407,7 @@ test.describe('one screen for several requests', () => {
   });
 
   test('the late answer of A is dropped once B is asked for', async ({ page, backOffice }) => {
-    await signInAtHome(page, backOffice);
+    await signIn(page, backOffice);
     await backOffice.inject({ operation: READ, delay: 1500, times: 1 });
     const lateAnswer = page.waitForResponse((answer) =>
       answer.url().includes(`/workorder/token/${ON_THE_WAY}`),
