@@ -101,14 +101,19 @@ async function startRouter(
   configuration: ExecutionConfiguration,
   module: Promise<RouterModule> | undefined,
 ): Promise<void> {
+  let loaded: RouterModule;
   try {
-    const { KaveloZendroExecuteController } = await (module ?? import('./controller.ts'));
-    new KaveloZendroExecuteController({ configuration });
-    Backbone.history.start();
+    loaded = await (module ?? import('./controller.ts'));
   } catch (error) {
     // A module that cannot be loaded ends start-up here; no screen is drawn.
     console.error(error);
+    return;
   }
+  // Out of the promise chain, so an error of the first route reaches the page-wide hook.
+  queueMicrotask(() => {
+    new loaded.KaveloZendroExecuteController({ configuration });
+    Backbone.history.start();
+  });
 }
 
 /** Sends both configuration requests at once; the steps after them run when both are in. */
