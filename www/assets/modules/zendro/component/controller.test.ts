@@ -146,6 +146,15 @@ describe('errors while a screen is shown', () => {
     );
   });
 
+  it('two visits before the module arrives make one screen, drawn again for the second', async () => {
+    router.invokeProfile();
+    router.invokeProfile();
+    await vi.waitFor(() => expect(router.loadedViews.profileModuleView).toBeDefined());
+    await Promise.resolve();
+    expect(document.querySelectorAll('.main-visible-container > div')).toHaveLength(1);
+    expect(router.currentView).toBe(router.loadedViews.profileModuleView);
+  });
+
   it('a new screen is created once, drawn into the secure screen area and shown', async () => {
     router.invokeProfile();
     await vi.waitFor(() => expect(router.loadedViews.profileModuleView).toBeDefined());

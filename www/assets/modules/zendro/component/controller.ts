@@ -155,6 +155,8 @@ export class KaveloZendroExecuteController extends Backbone.Router {
 
   /**
    * Loads a screen's module on first use, creates the screen and hands it to `place`.
+   * When an earlier route filled the slot while the module was on its way, that screen
+   * is reused instead, so no screen is left outside the cache.
    * Like any code that runs as a module arrives, a failure there reaches the console only.
    */
   private createScreen(
@@ -162,9 +164,15 @@ export class KaveloZendroExecuteController extends Backbone.Router {
     load: ScreenLoader | ScreenClass,
     options: ScreenOptions | undefined,
     place: (screen: Screen) => void,
+    reuse?: (screen: Screen) => void,
   ): void {
     const ScreenType = isScreenClass(load) ? Promise.resolve(load) : load();
     ScreenType.then((Type) => {
+      const cached = this.loadedViews[slot];
+      if (cached && reuse) {
+        reuse(cached);
+        return;
+      }
       const screen = new Type(options);
       this.loadedViews[slot] = screen;
       place(screen);
@@ -245,12 +253,18 @@ export class KaveloZendroExecuteController extends Backbone.Router {
       reuse(cached);
       return;
     }
-    this.createScreen(slot, load, options, (screen) => {
-      screen.render();
-      this.secureArea().append(screen.el);
-      this.showView(screen);
-      created?.(screen);
-    });
+    this.createScreen(
+      slot,
+      load,
+      options,
+      (screen) => {
+        screen.render();
+        this.secureArea().append(screen.el);
+        this.showView(screen);
+        created?.(screen);
+      },
+      reuse,
+    );
   }
 
   /** The four routes that open the address finder on an opener's record. */
@@ -303,11 +317,17 @@ export class KaveloZendroExecuteController extends Backbone.Router {
       reuse(cached);
       return;
     }
-    this.createScreen(slot, load, { id, public: true }, (screen) => {
-      screen.render();
-      this.publicLayout?.$('.public-render').append(screen.el);
-      this.showView(screen);
-    });
+    this.createScreen(
+      slot,
+      load,
+      { id, public: true },
+      (screen) => {
+        screen.render();
+        this.publicLayout?.$('.public-render').append(screen.el);
+        this.showView(screen);
+      },
+      reuse,
+    );
   }
 
   /** Account screens: no layout, no check; drawn again when reused. */
@@ -322,20 +342,29 @@ export class KaveloZendroExecuteController extends Backbone.Router {
     },
   ): void {
     if (options.overlay) zendroPreloader.showPreloader();
-    const cached = this.loadedViews[slot];
-    if (cached) {
+    const reuse = (cached: Screen) => {
       options.onReuse?.(cached);
       cached.render();
       this.showView(cached);
       if (options.overlay) zendroPreloader.hidePreloader();
+    };
+    const cached = this.loadedViews[slot];
+    if (cached) {
+      reuse(cached);
       return;
     }
-    this.createScreen(slot, load, options.screenOptions, (screen) => {
-      screen.render();
-      this.appZendro().append(screen.el);
-      this.showView(screen);
-      options.created?.(screen);
-    });
+    this.createScreen(
+      slot,
+      load,
+      options.screenOptions,
+      (screen) => {
+        screen.render();
+        this.appZendro().append(screen.el);
+        this.showView(screen);
+        options.created?.(screen);
+      },
+      reuse,
+    );
   }
 
   // --- route handlers ----------------------------------------------------
@@ -422,20 +451,29 @@ export class KaveloZendroExecuteController extends Backbone.Router {
       this.navigateTo('register');
       return;
     }
-    const cached = this.loadedViews.addressFinderMapModuleView;
-    if (cached) {
+    const reuse = (cached: Screen) => {
       cached.model = model;
       cached.centerOnModelLocation?.();
       this.showView(cached, true);
       zendroPreloader.hidePreloader();
+    };
+    const cached = this.loadedViews.addressFinderMapModuleView;
+    if (cached) {
+      reuse(cached);
       return;
     }
-    this.createScreen('addressFinderMapModuleView', screens.mapPicker, { model }, (screen) => {
-      (screen.renderRegister ?? screen.render).call(screen);
-      this.appZendro().append(screen.el);
-      this.showView(screen, true);
-      screen.initMap?.();
-    });
+    this.createScreen(
+      'addressFinderMapModuleView',
+      screens.mapPicker,
+      { model },
+      (screen) => {
+        (screen.renderRegister ?? screen.render).call(screen);
+        this.appZendro().append(screen.el);
+        this.showView(screen, true);
+        screen.initMap?.();
+      },
+      reuse,
+    );
   }
 
   invokeRememberPassword(): void {
