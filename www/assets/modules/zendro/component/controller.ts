@@ -179,6 +179,19 @@ export class KaveloZendroExecuteController extends Backbone.Router {
     }).catch((error: unknown) => console.error(error));
   }
 
+  /** The cached screen of the slot, reused at once; otherwise a new one, given to `place`. */
+  private reuseOrCreate(
+    slot: CacheSlot,
+    load: ScreenLoader,
+    options: ScreenOptions | undefined,
+    reuse: (screen: Screen) => void,
+    place: (screen: Screen) => void,
+  ): void {
+    const cached = this.loadedViews[slot];
+    if (cached) reuse(cached);
+    else this.createScreen(slot, load, options, place, reuse);
+  }
+
   private appZendro(): JQuery<HTMLElement> {
     return this.mainView.$('.appZendro');
   }
@@ -237,10 +250,7 @@ export class KaveloZendroExecuteController extends Backbone.Router {
     this.checkForBaseLayout(() => this.showSecure(slot, load, reuse));
   }
 
-  /**
-   * Reuses the cached screen at once; otherwise creates one, draws it into the secure
-   * screen area, shows it and then calls `created`.
-   */
+  /** Reuses the cached screen; otherwise draws a new one into the secure screen area, shows it, then `created`. */
   private showSecure(
     slot: CacheSlot,
     load: ScreenLoader,
@@ -248,23 +258,12 @@ export class KaveloZendroExecuteController extends Backbone.Router {
     options?: ScreenOptions,
     created?: (screen: Screen) => void,
   ): void {
-    const cached = this.loadedViews[slot];
-    if (cached) {
-      reuse(cached);
-      return;
-    }
-    this.createScreen(
-      slot,
-      load,
-      options,
-      (screen) => {
-        screen.render();
-        this.secureArea().append(screen.el);
-        this.showView(screen);
-        created?.(screen);
-      },
-      reuse,
-    );
+    this.reuseOrCreate(slot, load, options, reuse, (screen) => {
+      screen.render();
+      this.secureArea().append(screen.el);
+      this.showView(screen);
+      created?.(screen);
+    });
   }
 
   /** The four routes that open the address finder on an opener's record. */
@@ -312,22 +311,11 @@ export class KaveloZendroExecuteController extends Backbone.Router {
       return;
     }
     this.checkForPublicBase();
-    const cached = this.loadedViews[slot];
-    if (cached) {
-      reuse(cached);
-      return;
-    }
-    this.createScreen(
-      slot,
-      load,
-      { id, public: true },
-      (screen) => {
-        screen.render();
-        this.publicLayout?.$('.public-render').append(screen.el);
-        this.showView(screen);
-      },
-      reuse,
-    );
+    this.reuseOrCreate(slot, load, { id, public: true }, reuse, (screen) => {
+      screen.render();
+      this.publicLayout?.$('.public-render').append(screen.el);
+      this.showView(screen);
+    });
   }
 
   /** Account screens: no layout, no check; drawn again when reused. */
@@ -348,23 +336,12 @@ export class KaveloZendroExecuteController extends Backbone.Router {
       this.showView(cached);
       if (options.overlay) zendroPreloader.hidePreloader();
     };
-    const cached = this.loadedViews[slot];
-    if (cached) {
-      reuse(cached);
-      return;
-    }
-    this.createScreen(
-      slot,
-      load,
-      options.screenOptions,
-      (screen) => {
-        screen.render();
-        this.appZendro().append(screen.el);
-        this.showView(screen);
-        options.created?.(screen);
-      },
-      reuse,
-    );
+    this.reuseOrCreate(slot, load, options.screenOptions, reuse, (screen) => {
+      screen.render();
+      this.appZendro().append(screen.el);
+      this.showView(screen);
+      options.created?.(screen);
+    });
   }
 
   // --- route handlers ----------------------------------------------------
@@ -457,23 +434,12 @@ export class KaveloZendroExecuteController extends Backbone.Router {
       this.showView(cached, true);
       zendroPreloader.hidePreloader();
     };
-    const cached = this.loadedViews.addressFinderMapModuleView;
-    if (cached) {
-      reuse(cached);
-      return;
-    }
-    this.createScreen(
-      'addressFinderMapModuleView',
-      screens.mapPicker,
-      { model },
-      (screen) => {
-        (screen.renderRegister ?? screen.render).call(screen);
-        this.appZendro().append(screen.el);
-        this.showView(screen, true);
-        screen.initMap?.();
-      },
-      reuse,
-    );
+    this.reuseOrCreate('addressFinderMapModuleView', screens.mapPicker, { model }, reuse, (screen) => {
+      (screen.renderRegister ?? screen.render).call(screen);
+      this.appZendro().append(screen.el);
+      this.showView(screen, true);
+      screen.initMap?.();
+    });
   }
 
   invokeRememberPassword(): void {
