@@ -1,24 +1,16 @@
 import { access, readFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
-import type { SavedSuggestion } from './wire/client.ts';
+import { isRecord } from './controlFields.ts';
+import type { ClientProfile, SavedSuggestion } from './wire/client.ts';
 import type { ChannelConfiguration, MapsConfiguration } from './wire/configuration.ts';
 import type { WorkOrder, WorkOrderNote } from './wire/workOrder.ts';
 
 export const defaultFixturesDir = resolve(import.meta.dirname, 'fixtures');
 
-export interface AccountFixture {
-  Id: number;
-  UserName: string;
+export interface AccountFixture extends ClientProfile {
   Password: string;
   /** Only active accounts may sign in. */
   Active: boolean;
-  Name: string;
-  Email: string;
-  Phone: string;
-  Address: string;
-  AddressDetail: string;
-  Latitude: number | null;
-  Longitude: number | null;
   /** Saved addresses besides the profile's own. */
   Suggestions: Omit<SavedSuggestion, 'ProfileLocation'>[];
 }
@@ -87,10 +79,6 @@ async function exists(path: string): Promise<boolean> {
   } catch {
     return false;
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 function checkConfiguration(value: unknown, path: string): Fixtures['configuration'] {

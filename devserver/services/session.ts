@@ -21,8 +21,7 @@ export const NOT_FOUND: ResultEnvelope<null> = { Code: 404, Entity: null };
 
 export const ok = <T>(entity: T): ResultEnvelope<T> => ({ Code: 200, Entity: entity });
 
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+export { isRecord } from '../controlFields.ts';
 
 /** A coordinate as the app sends it (a number, or a decimal text); null for none. */
 export function coordinate(value: unknown): number | null {
