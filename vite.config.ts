@@ -6,6 +6,8 @@ const root = resolve(import.meta.dirname, 'www');
 // The deployment's service root; the default is the development back office.
 const serviceRoot = process.env.ZENDRO_DOMAIN ?? 'http://127.0.0.1:8080/zendro/';
 const googleMapsOrigin = process.env.ZENDRO_GOOGLE_MAPS_ORIGIN ?? 'https://maps.googleapis.com';
+// The raster tiles of the tile maps, as an XYZ template.
+const tileUrl = process.env.ZENDRO_TILE_URL ?? 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
 
 export const aliases = {
   Kavelo_Zendro_Common_Path: resolve(root, 'assets/modules/common'),
@@ -21,6 +23,7 @@ export default defineConfig({
   define: {
     __ZENDRO_DOMAIN__: JSON.stringify(serviceRoot),
     __GOOGLE_MAPS_ORIGIN__: JSON.stringify(googleMapsOrigin),
+    __ZENDRO_TILE_URL__: JSON.stringify(tileUrl),
   },
   build: {
     outDir: resolve(import.meta.dirname, 'dist'),

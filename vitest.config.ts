@@ -9,6 +9,7 @@ export default defineConfig({
   define: {
     __ZENDRO_DOMAIN__: JSON.stringify('https://backoffice.test/zendro/'),
     __GOOGLE_MAPS_ORIGIN__: JSON.stringify('https://maps.googleapis.com'),
+    __ZENDRO_TILE_URL__: JSON.stringify('https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
   },
   test: {
     environment: 'happy-dom',

@@ -10,6 +10,7 @@ const firstSegment = window.location.pathname.split('/')[1] ?? '';
 const backOffice = `${window.location.origin}/${firstSegment}/`;
 
 deploymentSettings.googleMapsOrigin = window.location.origin;
+deploymentSettings.tileUrl = `${window.location.origin}/tiles/{z}/{x}/{y}.png`;
 
 onDeviceReady(() => {
   start({

@@ -118,6 +118,8 @@ export type BackEndResponseCode = (typeof BackEndResponseCodes)[keyof typeof Bac
 export const deploymentSettings = {
   serviceRoot: __ZENDRO_DOMAIN__,
   googleMapsOrigin: __GOOGLE_MAPS_ORIGIN__,
+  /** XYZ template of the raster tiles: "{z}", "{x}" and "{y}" are filled in. */
+  tileUrl: __ZENDRO_TILE_URL__,
 };
 
 const executionDefaults: ExecutionConfiguration = {
