@@ -10,6 +10,7 @@ export default defineConfig({
     __ZENDRO_DOMAIN__: JSON.stringify('https://backoffice.test/zendro/'),
     __GOOGLE_MAPS_ORIGIN__: JSON.stringify('https://maps.googleapis.com'),
     __ZENDRO_TILE_URL__: JSON.stringify('https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
+    __ZENDRO_TERMS_URL__: JSON.stringify('http://127.0.0.1:8080/terms'),
   },
   test: {
     environment: 'happy-dom',

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { registerBackOfficeControl } from './controlBackOffice.ts';
 import { isRecord, mergeFields, refuse } from './controlFields.ts';
+import { registerOutboxControl } from './controlOutbox.ts';
 import { parseInjection } from './injections.ts';
 
 /** Sets one configuration entity: merge fields into it, or `{ entity: null }` to leave it out. */
@@ -59,4 +60,5 @@ export function registerControl(app: FastifyInstance): void {
   });
 
   registerBackOfficeControl(app);
+  registerOutboxControl(app);
 }

@@ -1,4 +1,5 @@
 import type { AccountFixture, CatalogueFixture, Fixtures, SpecialistFixture } from './fixtures.ts';
+import { AccountMail } from './services/accountMail.ts';
 import { SessionTable } from './sessions.ts';
 import type { ChannelConfiguration, MapsConfiguration } from './wire/configuration.ts';
 import { WorkOrderBook } from './workOrderBook.ts';
@@ -14,6 +15,8 @@ export interface DevState {
   catalogue: CatalogueFixture[];
   specialists: SpecialistFixture[];
   workOrders: WorkOrderBook;
+  /** Activation and reset tokens, and the e-mails sent. */
+  mail: AccountMail;
 }
 
 function seedWorkOrders(copy: Fixtures): WorkOrderBook {
@@ -40,6 +43,7 @@ function seed(fixtures: Fixtures): DevState {
     catalogue: copy.catalogue,
     specialists: copy.specialists,
     workOrders: seedWorkOrders(copy),
+    mail: new AccountMail(),
   };
 }
 

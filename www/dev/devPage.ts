@@ -11,6 +11,7 @@ const backOffice = `${window.location.origin}/${firstSegment}/`;
 
 deploymentSettings.googleMapsOrigin = window.location.origin;
 deploymentSettings.tileUrl = `${window.location.origin}/tiles/{z}/{x}/{y}.png`;
+deploymentSettings.termsUrl = `${window.location.origin}/terms`;
 
 onDeviceReady(() => {
   start({

@@ -120,6 +120,8 @@ export const deploymentSettings = {
   googleMapsOrigin: __GOOGLE_MAPS_ORIGIN__,
   /** XYZ template of the raster tiles: "{z}", "{x}" and "{y}" are filled in. */
   tileUrl: __ZENDRO_TILE_URL__,
+  /** The terms of use, an outside document opened in the system browser. */
+  termsUrl: __ZENDRO_TERMS_URL__,
 };
 
 const executionDefaults: ExecutionConfiguration = {

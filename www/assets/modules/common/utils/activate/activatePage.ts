@@ -1,0 +1,7 @@
+import './activate.css';
+import $ from 'jquery';
+import { activate } from './activate.ts';
+
+$(() => {
+  activate();
+});
