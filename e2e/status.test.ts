@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { type BackOffice, expect, test } from './fixtures.ts';
 import { goTo, signIn } from './session.ts';
 
@@ -41,6 +41,17 @@ async function stepStates(page: Page): Promise<string[]> {
   return steps(page).evaluateAll((items) =>
     items.map((item) => [...item.classList].filter((name) => name.startsWith('step-')).join(' ')),
   );
+}
+
+/** In a plain browser a tapped download opens its address in a new window: the address that window asked for. */
+async function openedByTap(page: Page, target: Locator): Promise<string> {
+  const [popup, request] = await Promise.all([
+    page.waitForEvent('popup'),
+    page.context().waitForEvent('request', (sent) => sent.url().includes('/DownloadFile/')),
+    target.click(),
+  ]);
+  expect(request.frame().page()).toBe(popup);
+  return request.url();
 }
 
 async function pickFile(page: Page, name: string, size = 1200): Promise<void> {
@@ -328,13 +339,12 @@ test.describe('attachments', () => {
       await page.evaluate(() => localStorage.getItem('actSession')),
     );
 
-    const download = page.waitForEvent('download');
-    await row.locator('.attachment-link').click();
-    expect((await download).suggestedFilename()).toBe('informe.pdf');
-    await expect(generalAlert(page)).toHaveText('Descarga exitosa informe.pdf');
+    const opened = await openedByTap(page, row.locator('.attachment-link'));
+    expect(opened).toContain(`/DownloadFile/informe.pdf/${ON_THE_WAY}`);
     const [fetched] = await backOffice.requests(DOWNLOAD);
     expect(fetched?.url).toContain(`/DownloadFile/informe.pdf/${ON_THE_WAY}`);
     expect(fetched?.headers['x-authentication']).toBeUndefined();
+    await expect(generalAlert(page)).toHaveCount(0);
 
     await row.locator('.attachment-delete').click();
     await expect(rows(page)).toHaveCount(2);
@@ -358,13 +368,20 @@ test.describe('attachments', () => {
     await expect(rows(page)).toHaveCount(2);
   });
 
-  test('a file without an extension downloads under its name and a point', async ({ page, backOffice }) => {
+  test('a file without an extension opens under its name and a point, with no alert', async ({
+    page,
+    backOffice,
+  }) => {
     await openStatus(page, backOffice, RECEIVED);
     await expect(rows(page).locator('.attachment-link')).toHaveText(/^plano\s+0kb$/);
-    const download = page.waitForEvent('download');
-    await rows(page).locator('.attachment-link').click();
-    await download;
-    await expect(generalAlert(page)).toHaveText('Descarga exitosa plano.');
+    const opened = await openedByTap(page, rows(page).locator('.attachment-link'));
+    expect(opened).toMatch(
+      new RegExp(
+        `^${backOffice.origin}/zendro/+ZENDROWS/Services/FileHandler\\.svc/DownloadFile/plano\\./${RECEIVED}$`,
+      ),
+    );
+    await expect(page).toHaveURL(new RegExp(`#history/${RECEIVED}$`));
+    await expect(generalAlert(page)).toHaveCount(0);
   });
 });
 

@@ -47,11 +47,20 @@ export function openInSystemBrowser(url: string): void {
   else window.open(url, '_blank', 'noopener');
 }
 
+/** How a download is made: saved into a folder on Android and iOS, opened in a new browser window elsewhere. */
+export type DownloadWay = 'folder' | 'window';
+
+export function downloadWay(platform: string = platformName()): DownloadWay {
+  return platform === 'android' || platform === 'ios' ? 'folder' : 'window';
+}
+
 /** Where a downloaded file is saved: the external data folder on Android, documents on iOS. */
 export function downloadFolder(): string | null {
   const file = cordova()?.file;
-  if (!file) return null;
-  return platformName() === 'ios' ? (file.documentsDirectory ?? null) : (file.externalDataDirectory ?? null);
+  const platform = platformName();
+  if (platform === 'ios') return file?.documentsDirectory ?? null;
+  if (platform === 'android') return file?.externalDataDirectory ?? null;
+  return null;
 }
 
 /** A name that stays one plain file inside its folder: no path separators, control characters or leading dots. */
@@ -135,26 +144,20 @@ function saveInFolder(url: string, folder: string, name: string): Promise<void> 
   return fetchBlob(url).then((data) => writeInFolder(folder, name, data));
 }
 
-async function saveFromBrowser(url: string, name: string): Promise<void> {
-  // Fetched first, so a failure is known and the saved name is ours whatever the origin.
-  const address = URL.createObjectURL(await fetchBlob(url));
-  const anchor = document.createElement('a');
-  anchor.href = address;
-  anchor.download = name;
-  anchor.hidden = true;
-  document.body.append(anchor);
-  anchor.click();
-  anchor.remove();
-  setTimeout(() => URL.revokeObjectURL(address), 60_000);
-}
+/** What a download did: the file is saved on the phone, or its address is open in a browser window. */
+export type DownloadOutcome = 'saved' | 'opened';
 
 /**
- * Downloads an address into a file: into `downloadFolder()` inside the phone app,
- * through an anchor download in a plain browser. Settles when the file is saved
- * (in the browser: handed to the browser's downloads).
+ * Downloads an address: on Android and iOS into `downloadFolder()` under the cleaned
+ * name, settling once the file is saved; elsewhere it opens the address in a new
+ * browser window at once, still inside the tap that asked for it.
  */
-export function downloadFile(url: string, fileName: string): Promise<void> {
-  const name = safeFileName(fileName);
+export function downloadFile(url: string, fileName: string): Promise<DownloadOutcome> {
+  if (downloadWay() === 'window') {
+    window.open(url, '_blank', 'noopener');
+    return Promise.resolve('opened');
+  }
   const folder = downloadFolder();
-  return folder === null ? saveFromBrowser(url, name) : saveInFolder(url, folder, name);
+  if (folder === null) return Promise.reject(new Error('no download folder'));
+  return saveInFolder(url, folder, safeFileName(fileName)).then(() => 'saved');
 }

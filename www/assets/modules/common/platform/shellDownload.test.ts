@@ -1,18 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { downloadFile, safeFileName } from './shell.ts';
+import { downloadFile, downloadWay, safeFileName } from './shell.ts';
 
 const URL_OF_FILE =
   'https://backoffice.test/zendro/ZENDROWS/Services/FileHandler.svc/DownloadFile/a.pdf/ZN-1';
 
-let clicked: Array<{ href: string; download: string }>;
+let opened: unknown[][];
 
 beforeEach(() => {
-  clicked = [];
-  vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
-    clicked.push({ href: this.href, download: this.download });
+  opened = [];
+  vi.spyOn(window, 'open').mockImplementation((...args: unknown[]) => {
+    opened.push(args);
+    return null;
   });
-  vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:saved');
-  vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -42,23 +41,35 @@ describe('file names saved on the phone', () => {
   });
 });
 
-describe('downloading in a browser', () => {
-  it('fetches without a session header and hands the content to an anchor under the cleaned name', async () => {
+describe('how a download is made on each platform', () => {
+  it.each([
+    ['android', 'folder'],
+    ['ios', 'folder'],
+    ['browser', 'window'],
+    ['electron', 'window'],
+    ['windows', 'window'],
+    ['Android', 'window'],
+    ['', 'window'],
+  ])('%j: %s', (platform, way) => {
+    expect(downloadWay(platform)).toBe(way);
+  });
+});
+
+describe('downloading outside Android and iOS', () => {
+  it.each([
+    ['a plain browser', undefined],
+    [
+      'a phone shell of another platform',
+      { platformId: 'electron', file: { externalDataDirectory: 'file:///x/' } },
+    ],
+  ])('in %s opens the address in a new window at once, fetching nothing', async (_case, shell) => {
+    if (shell) window.cordova = shell;
     const fetch = answering(200);
     vi.stubGlobal('fetch', fetch);
-    await downloadFile(URL_OF_FILE, '../a.pdf');
-    expect(fetch).toHaveBeenCalledWith(URL_OF_FILE);
-    expect(clicked).toEqual([{ href: 'blob:saved', download: 'a.pdf' }]);
-    expect(document.querySelector('a')).toBeNull();
-  });
-
-  it.each([
-    ['a refused answer', () => answering(404)],
-    ['no answer', () => vi.fn(async () => Promise.reject(new TypeError('offline')))],
-  ])('fails on %s and saves nothing', async (_case, fetch) => {
-    vi.stubGlobal('fetch', fetch());
-    await expect(downloadFile(URL_OF_FILE, 'a.pdf')).rejects.toThrow();
-    expect(clicked).toEqual([]);
+    const outcome = downloadFile(URL_OF_FILE, 'a.pdf');
+    expect(opened).toEqual([[URL_OF_FILE, '_blank', 'noopener']]);
+    await expect(outcome).resolves.toBe('opened');
+    expect(fetch).not.toHaveBeenCalled();
   });
 });
 
@@ -81,9 +92,18 @@ describe('downloading in the phone app', () => {
   ])('on %s saves into its folder under the cleaned name', async (platformId, file, target) => {
     window.cordova = { platformId, file };
     const calls = transfer('ok');
-    await downloadFile(URL_OF_FILE, '../passwd');
+    await expect(downloadFile(URL_OF_FILE, '../passwd')).resolves.toBe('saved');
     expect(calls).toEqual([[URL_OF_FILE, target]]);
-    expect(clicked).toEqual([]);
+    expect(opened).toEqual([]);
+  });
+
+  it.each([
+    ['android', {}],
+    ['ios', { externalDataDirectory: 'file:///storage/app/files/' }],
+  ])('on %s without its folder fails and opens nothing', async (platformId, file) => {
+    window.cordova = { platformId, file };
+    await expect(downloadFile(URL_OF_FILE, 'a.pdf')).rejects.toThrow();
+    expect(opened).toEqual([]);
   });
 
   it('reports a failed transfer', async () => {

@@ -309,8 +309,8 @@ describe('downloading', () => {
     ['with its extension', stored(7, 'foto', 'jpg'), 'foto.jpg'],
     ['with an empty extension', stored(8, 'LEEME', ''), 'LEEME.'],
     ['with characters to encode', stored(9, 'a/b c', 'pdf'), 'a/b c.pdf'],
-  ])('a file %s downloads under its name and says so', async (_case, file, name) => {
-    vi.mocked(downloadFile).mockResolvedValue();
+  ])('a file %s saved on the phone downloads under its name and says so', async (_case, file, name) => {
+    vi.mocked(downloadFile).mockResolvedValue('saved');
     openBox([file]);
     tapName(0);
     expect(downloadFile).toHaveBeenCalledWith(
@@ -319,6 +319,18 @@ describe('downloading', () => {
     );
     await vi.waitFor(() => expect(successes).toEqual([`Descarga exitosa ${name}`]));
     expect(held).toEqual([]);
+  });
+
+  it('a file opened in a browser window says nothing', async () => {
+    const opened = Promise.resolve('opened' as const);
+    vi.mocked(downloadFile).mockReturnValue(opened);
+    openBox([stored(7, 'foto', 'jpg')]);
+    tapName(0);
+    await opened;
+    await Promise.resolve();
+    expect(downloadFile).toHaveBeenCalledTimes(1);
+    expect(successes).toEqual([]);
+    expect(codes).toEqual([]);
   });
 
   it('a failed download raises an error code instead', async () => {

@@ -303,8 +303,11 @@ export class StatusAttachmentsView extends Backbone.View {
       raiseCode(DOWNLOAD_FAILED_CODE);
       return;
     }
+    // Only a file saved on the phone is reported; an opened window speaks for itself.
     downloadFile(address, name).then(
-      () => raise('showGeneralOk', `${DOWNLOADED}${name}`),
+      (outcome) => {
+        if (outcome === 'saved') raise('showGeneralOk', `${DOWNLOADED}${name}`);
+      },
       () => raiseCode(DOWNLOAD_FAILED_CODE),
     );
   }
