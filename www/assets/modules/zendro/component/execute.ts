@@ -1,6 +1,7 @@
 import { callService } from 'Kavelo_Zendro_Common_Path/backOffice/client.ts';
 import { announceMapsSettings } from 'Kavelo_Zendro_Common_Path/mapsGlobals.ts';
 import { appAddress } from 'Kavelo_Zendro_Common_Path/platform/appRoot.ts';
+import { loadGoogleMaps } from 'Kavelo_Zendro_Common_Path/platform/googleMaps.ts';
 import { switchCachingOff } from 'Kavelo_Zendro_Common_Path/platform/http.ts';
 import { $, Backbone } from 'Kavelo_Zendro_Common_Path/platform/jquery.ts';
 import { fillRunStorage, RunStorageKeys, runValue } from 'Kavelo_Zendro_Common_Path/runStorage.ts';
@@ -83,17 +84,19 @@ function onConfigurationLoaded(
     ),
   );
   announceMapsSettings();
+  // Asked for now, as both answers are in; only the layouts wait for it, and report its failure.
+  loadGoogleMaps().catch(() => {});
   void startRouter(configuration, routerModule);
 }
 
-type RouterModule = typeof import('./controller.ts');
+type RouterModule = typeof import('./router/controller.ts');
 
-// Fetched while the configuration is on its way; the layouts it brings in stay
-// unusable until the maps settings are announced, so nothing runs early.
+// Fetched while the configuration is on its way; it brings in no layout, so nothing
+// that needs the maps settings runs early.
 let routerModule: Promise<RouterModule> | undefined;
 
 function fetchRouterModule(): void {
-  routerModule = import('./controller.ts');
+  routerModule = import('./router/controller.ts');
   routerModule.catch(() => {}); // reported when start-up awaits it
 }
 
@@ -103,7 +106,7 @@ async function startRouter(
 ): Promise<void> {
   let loaded: RouterModule;
   try {
-    loaded = await (module ?? import('./controller.ts'));
+    loaded = await (module ?? import('./router/controller.ts'));
   } catch (error) {
     // A module that cannot be loaded ends start-up here; no screen is drawn.
     console.error(error);

@@ -1,5 +1,5 @@
+import { zendroPreloader } from 'Kavelo_Zendro_Execute_Path/router/preloaderInstance.ts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { zendroPreloader } from '../preloaderInstance.ts';
 import { AboutView } from './aboutView.ts';
 
 const FALLBACK = 'Error: Embedded data could not be displayed.';

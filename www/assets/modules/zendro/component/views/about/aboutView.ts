@@ -2,8 +2,8 @@ import './about.css';
 import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/jquery.ts';
 import { RunStorageKeys, runValue } from 'Kavelo_Zendro_Common_Path/runStorage.ts';
 import { kaveloZendroExecuteLanguage } from 'Kavelo_Zendro_Execute_Path/language/current.ts';
+import { zendroPreloader } from 'Kavelo_Zendro_Execute_Path/router/preloaderInstance.ts';
 import _ from 'underscore';
-import { zendroPreloader } from '../preloaderInstance.ts';
 import aboutTemplate from './about.tpl?raw';
 
 /** The address to embed, or undefined unless it is an absolute http or https address. */

@@ -4,9 +4,9 @@ import { GlobalEvents } from 'Kavelo_Zendro_Common_Path/globalEvents.ts';
 import { $ } from 'Kavelo_Zendro_Common_Path/platform/jquery.ts';
 import type { WorkOrder } from 'Kavelo_Zendro_Common_Path/wire/workorder.ts';
 import { ZendroDefaultConfig } from 'Kavelo_Zendro_Common_Path/zendroConfig.ts';
+import { installCustomRemove } from 'Kavelo_Zendro_Execute_Path/router/customRemove.ts';
+import { setZendroPreloader } from 'Kavelo_Zendro_Execute_Path/router/preloaderInstance.ts';
 import { vi } from 'vitest';
-import { installCustomRemove } from '../customRemove.ts';
-import { setZendroPreloader } from '../preloaderInstance.ts';
 
 export interface SentPage {
   settings: JQuery.AjaxSettings;

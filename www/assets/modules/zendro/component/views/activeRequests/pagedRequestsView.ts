@@ -4,9 +4,9 @@ import { type NearEndWatch, watchNearEnd } from 'Kavelo_Zendro_Common_Path/platf
 import { LatestLoad } from 'Kavelo_Zendro_Common_Path/requests.ts';
 import { unwrap } from 'Kavelo_Zendro_Common_Path/wire/envelope.ts';
 import type { ListByUserIdAnswer } from 'Kavelo_Zendro_Common_Path/wire/workorder.ts';
+import { zendroPreloader } from 'Kavelo_Zendro_Execute_Path/router/preloaderInstance.ts';
 import { ServicesRequestedCollection } from '../../collections/servicesRequestedCollection.ts';
 import type { ServiceRequestModel } from '../../models/serviceRequestModel.ts';
-import { zendroPreloader } from '../preloaderInstance.ts';
 
 /** How near the end of the list a scroll asks for the next page. */
 export const NEAR_END_PX = 150;

@@ -1,25 +1,10 @@
 import { GlobalEvents } from 'Kavelo_Zendro_Common_Path/globalEvents.ts';
 import { $ } from 'Kavelo_Zendro_Common_Path/platform/jquery.ts';
 import logoUrl from 'Kavelo_Zendro_Execute_Path/img/logo-zendro.svg';
+import { installCustomRemove } from 'Kavelo_Zendro_Execute_Path/router/customRemove.ts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installCustomRemove } from '../customRemove.ts';
 
-const maps = vi.hoisted(() => {
-  const state = {
-    gate: Promise.resolve(),
-    called: () => {},
-  };
-  return state;
-});
-
-vi.mock('Kavelo_Zendro_Common_Path/platform/googleMaps.ts', () => ({
-  loadGoogleMaps: vi.fn(() => {
-    maps.called();
-    return maps.gate;
-  }),
-}));
-
-const { BaseLayoutView } = await import('./baseLayoutView.ts');
+import { BaseLayoutView } from './baseLayoutView.ts';
 
 type Layout = InstanceType<typeof BaseLayoutView>;
 
@@ -125,37 +110,5 @@ describe('secure layout', () => {
     expect(document.querySelector('.base-layout, .menu-container, .secondary-menu-container')).toBeNull();
     GlobalEvents.trigger('hideMenu');
     expect(hideMenu).not.toHaveBeenCalled();
-  });
-});
-
-describe.each([
-  ['secure', './baseLayoutView.ts'],
-  ['public', './publicLayoutView.ts'],
-])('the %s layout module', (_kind, path) => {
-  it('becomes usable only once the Google Maps web API has loaded', async () => {
-    vi.resetModules();
-    let open = () => {};
-    maps.gate = new Promise<void>((resolve) => {
-      open = resolve;
-    });
-    const asked = new Promise<void>((resolve) => {
-      maps.called = resolve;
-    });
-    let loaded = false;
-    const loading = import(/* @vite-ignore */ path).then(() => {
-      loaded = true;
-    });
-    await asked;
-    // One turn of the event loop is enough for a module that does not wait.
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(loaded).toBe(false);
-    open();
-    await loading;
-    expect(loaded).toBe(true);
-  });
-
-  afterEach(() => {
-    maps.gate = Promise.resolve();
-    maps.called = () => {};
   });
 });

@@ -1,15 +1,11 @@
 import './baseLayout.css';
 import { GlobalEvents } from 'Kavelo_Zendro_Common_Path/globalEvents.ts';
-import { loadGoogleMaps } from 'Kavelo_Zendro_Common_Path/platform/googleMaps.ts';
 import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/jquery.ts';
 import logoUrl from 'Kavelo_Zendro_Execute_Path/img/logo-zendro.svg';
 import _ from 'underscore';
 import { KaveloZendroActiveRequestsView } from '../activeRequests/activeRequestsView.ts';
 import { KaveloZendroMenuView } from '../menu/menuView.ts';
 import layoutTemplate from './baseLayout.tpl?raw';
-
-// The map screens rely on the API being there, whatever the map provider.
-await loadGoogleMaps();
 
 const OPEN = 'on-screen';
 

@@ -1,12 +1,8 @@
 import './baseLayout.css';
-import { loadGoogleMaps } from 'Kavelo_Zendro_Common_Path/platform/googleMaps.ts';
 import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/jquery.ts';
 import logoUrl from 'Kavelo_Zendro_Execute_Path/img/logo-zendro.svg';
 import _ from 'underscore';
 import layoutTemplate from './publicLayout.tpl?raw';
-
-// The public status and tracking screens may be the first screens of the run.
-await loadGoogleMaps();
 
 /** The public layout: a header with the logo above the public screens. */
 export class PublicLayoutView extends Backbone.View {

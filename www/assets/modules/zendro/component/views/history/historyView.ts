@@ -1,9 +1,9 @@
 import './history.css';
 import { kaveloZendroExecuteLanguage } from 'Kavelo_Zendro_Execute_Path/language/current.ts';
+import { zendroPreloader } from 'Kavelo_Zendro_Execute_Path/router/preloaderInstance.ts';
 import _ from 'underscore';
 import type { ServiceRequestModel } from '../../models/serviceRequestModel.ts';
 import { PagedRequestsView } from '../activeRequests/pagedRequestsView.ts';
-import { zendroPreloader } from '../preloaderInstance.ts';
 import historyTemplate from './history.tpl?raw';
 import { HistoryItemView } from './historyItemView.ts';
 

@@ -7,13 +7,13 @@ import { ZendroAlerts } from 'Kavelo_Zendro_Common_Path/utils/alerts.ts';
 import { unwrap } from 'Kavelo_Zendro_Common_Path/wire/envelope.ts';
 import type { CreateAnswer } from 'Kavelo_Zendro_Common_Path/wire/workorder.ts';
 import { BackEndResponseCodes, encodePathSegment } from 'Kavelo_Zendro_Common_Path/zendroConfig.ts';
+import type { RemovableView } from 'Kavelo_Zendro_Execute_Path/router/customRemove.ts';
+import { zendroPreloader } from 'Kavelo_Zendro_Execute_Path/router/preloaderInstance.ts';
 import _ from 'underscore';
 import type { ServiceModel } from '../../collections/servicesCollection.ts';
 import { kaveloZendroExecuteLanguage } from '../../language/current.ts';
 import { ServiceRequestModel } from '../../models/serviceRequestModel.ts';
 import { AddressFinderView } from '../common/addressFinder/addressField/addressFinderView.ts';
-import type { RemovableView } from '../customRemove.ts';
-import { zendroPreloader } from '../preloaderInstance.ts';
 import templateText from './home.tpl?raw';
 import { ServicesView } from './servicesView.ts';
 

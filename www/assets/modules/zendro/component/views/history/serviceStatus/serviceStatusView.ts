@@ -14,9 +14,9 @@ import {
 } from 'Kavelo_Zendro_Common_Path/zendroConfig.ts';
 import { kaveloZendroExecuteLanguage } from 'Kavelo_Zendro_Execute_Path/language/current.ts';
 import { ServiceRequestModel } from 'Kavelo_Zendro_Execute_Path/models/serviceRequestModel.ts';
+import { zendroPreloader } from 'Kavelo_Zendro_Execute_Path/router/preloaderInstance.ts';
+import type { ScreenOptions } from 'Kavelo_Zendro_Execute_Path/router/screen.ts';
 import _ from 'underscore';
-import { zendroPreloader } from '../../preloaderInstance.ts';
-import type { ScreenOptions } from '../../screen.ts';
 import templateText from './serviceStatus.tpl?raw';
 import { StatusAttachmentsView } from './statusAttachmentsView.ts';
 import { StatusNotesView } from './statusNotesView.ts';

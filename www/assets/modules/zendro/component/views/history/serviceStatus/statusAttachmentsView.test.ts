@@ -2,8 +2,8 @@ import { GlobalEvents } from 'Kavelo_Zendro_Common_Path/globalEvents.ts';
 import { downloadFile } from 'Kavelo_Zendro_Common_Path/platform/shell.ts';
 import type { WorkOrderAttachment } from 'Kavelo_Zendro_Common_Path/wire/workorder.ts';
 import { ServiceRequestModel } from 'Kavelo_Zendro_Execute_Path/models/serviceRequestModel.ts';
+import { installCustomRemove } from 'Kavelo_Zendro_Execute_Path/router/customRemove.ts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installCustomRemove } from '../../customRemove.ts';
 import { type HeldRequest, holdRequests, openRequest, requestsTo } from './fakeBackOffice.ts';
 import { StatusAttachmentsView } from './statusAttachmentsView.ts';
 

@@ -12,8 +12,8 @@ import type {
   WorkOrderNote,
 } from 'Kavelo_Zendro_Common_Path/wire/workorder.ts';
 import { kaveloZendroExecuteLanguage } from 'Kavelo_Zendro_Execute_Path/language/current.ts';
+import { zendroPreloader } from 'Kavelo_Zendro_Execute_Path/router/preloaderInstance.ts';
 import _ from 'underscore';
-import { zendroPreloader } from '../../preloaderInstance.ts';
 import bubbleText from './noteBubble.tpl?raw';
 import { refusedCode } from './refusedCode.ts';
 import templateText from './statusNotes.tpl?raw';

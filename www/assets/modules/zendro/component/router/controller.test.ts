@@ -2,51 +2,25 @@ import { GlobalEvents } from 'Kavelo_Zendro_Common_Path/globalEvents.ts';
 import { $, Backbone } from 'Kavelo_Zendro_Common_Path/platform/jquery.ts';
 import { mergeStartConfiguration } from 'Kavelo_Zendro_Common_Path/zendroConfig.ts';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type RouteEntry, routeContext, routeTable, type ScreenRoute } from './routes.ts';
+import type { ScreenClass } from './screen.ts';
+
+const maps = vi.hoisted(() => ({ fails: false, gate: Promise.resolve() }));
 
 vi.mock('Kavelo_Zendro_Common_Path/platform/googleMaps.ts', () => ({
-  loadGoogleMaps: () => Promise.resolve(),
+  loadGoogleMaps: () => (maps.fails ? Promise.reject(new Error('no maps')) : maps.gate),
 }));
-
-const profileDrawing = vi.hoisted(() => ({ fails: false }));
-
-vi.mock('./views/profile/profileView.ts', async () => {
-  const { Backbone } = await import('Kavelo_Zendro_Common_Path/platform/jquery.ts');
-  class ProfileView extends Backbone.View {
-    override render(): this {
-      if (profileDrawing.fails) throw new Error('draw failed');
-      return this;
-    }
-  }
-  return { ProfileView };
-});
 
 const { KaveloZendroExecuteController } = await import('./controller.ts');
 type Controller = InstanceType<typeof KaveloZendroExecuteController>;
 
-const handlers = [
-  'defaultAction',
-  'invokeHomeModule',
-  'invokeRecoveryPassword',
-  'invokeServiceStatus',
-  'invokePublicServiceStatus',
-  'invokeLogin',
-] as const;
+const profileRoute = routeTable.find((entry) => entry.name === 'invokeProfile') as ScreenRoute;
 
 let router: Controller;
-const calls: Array<[string, unknown[]]> = [];
 const announced: string[] = [];
 
 beforeAll(() => {
   document.body.innerHTML = '<div class="content1"></div>';
-  for (const name of handlers) {
-    vi.spyOn(KaveloZendroExecuteController.prototype, name).mockImplementation(function (
-      this: Controller,
-      ...args: unknown[]
-    ) {
-      calls.push([name, args]);
-      if (name === 'defaultAction') this.navigate('home', { trigger: true });
-    });
-  }
   router = new KaveloZendroExecuteController({
     configuration: mergeStartConfiguration({ selector: '.content1', domain: 'https://bo.test/z/' }),
   });
@@ -57,13 +31,28 @@ beforeAll(() => {
 afterAll(() => Backbone.history.stop());
 
 beforeEach(() => {
-  calls.length = 0;
   announced.length = 0;
 });
 
 const load = (fragment: string) => Backbone.history.loadUrl(fragment);
 
 describe('route table', () => {
+  const ran: Array<[string, unknown[]]> = [];
+
+  beforeEach(() => {
+    ran.length = 0;
+    vi.spyOn(KaveloZendroExecuteController.prototype, 'run').mockImplementation(function (
+      this: Controller,
+      entry: RouteEntry,
+      args: ReadonlyArray<string | null>,
+    ) {
+      ran.push([entry.name, [...args]]);
+      if ('action' in entry && entry.action === 'home') this.navigate('home', { trigger: true });
+    });
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
   it.each([
     ['home?x=1', 'invokeHomeModule', ['x=1']],
     ['home/', 'invokeHomeModule', [null]],
@@ -74,13 +63,13 @@ describe('route table', () => {
     ['login/', 'invokeLogin', [null]],
   ])('%s runs %s with %j', (fragment, handler, args) => {
     expect(load(fragment)).toBe(true);
-    expect(calls).toEqual([[handler, args]]);
+    expect(ran).toEqual([[handler, args]]);
     expect(announced).toEqual([handler]);
   });
 
   it.each(['history/12/34', 'nowhere', 'homes'])('%s matches no route and announces nothing', (fragment) => {
     expect(load(fragment)).toBe(false);
-    expect(calls).toEqual([]);
+    expect(ran).toEqual([]);
     expect(announced).toEqual([]);
   });
 
@@ -100,6 +89,17 @@ describe('route table', () => {
   });
 });
 
+describe('route context', () => {
+  it.each([
+    ['history/:id', ['A1', null], { id: 'A1', query: null }],
+    ['history/:id', ['A1', 'x=1'], { id: 'A1', query: 'x=1' }],
+    ['home(/)', ['x=1'], { id: '', query: 'x=1' }],
+    ['recovery/?*queryString', ['token=t', null], { id: '', query: 'token=t' }],
+  ] as const)('%s with %j gives %j', (pattern, args, context) => {
+    expect(routeContext(pattern, args)).toEqual(context);
+  });
+});
+
 describe('creation', () => {
   it('draws the main view in the host and puts the waiting overlay on the body', () => {
     expect(document.querySelector('.content1 > .appZendro')).not.toBeNull();
@@ -107,9 +107,14 @@ describe('creation', () => {
   });
 });
 
-describe('errors while a screen is shown', () => {
+describe('screens of secure routes', () => {
+  let profileLoad: ScreenRoute['load'];
+
   beforeEach(() => {
     localStorage.setItem('actSession', 'live-token');
+    // Address changes of the tests above may still be on their way: they must find nothing to run.
+    router.navigate('profile');
+    profileLoad = profileRoute.load;
     // The token check passes at once; every other request stays pending.
     vi.spyOn($, 'ajax').mockImplementation((settings) => {
       const url = typeof settings === 'string' ? settings : String(settings?.url);
@@ -121,45 +126,86 @@ describe('errors while a screen is shown', () => {
 
   afterEach(() => {
     router.emptyLoadedViews();
-    router.baseLayoutView?.customRemove();
-    router.baseLayoutView = undefined;
-    profileDrawing.fails = false;
+    router.regions.secure.clear();
+    profileRoute.load = profileLoad;
+    maps.fails = false;
     localStorage.clear();
+    document.querySelector('.general-alerts-box')?.replaceChildren();
     vi.restoreAllMocks();
   });
 
-  it('a cached screen that fails to draw again throws out of the route, for the page-wide hook', () => {
-    router.loadedViews.profileModuleView = Object.assign(new Backbone.View(), {
-      render(): never {
-        throw new Error('redraw failed');
-      },
-    });
-    expect(() => router.invokeProfile()).toThrow('redraw failed');
+  const openProfile = () => router.open(profileRoute, { id: '', query: null });
+  const failingScreen = (message: string): ScreenClass =>
+    class extends Backbone.View {
+      override render(): never {
+        throw new Error(message);
+      }
+    };
+
+  it('a cached screen that fails to draw again throws out of the route, for the page-wide hook', async () => {
+    openProfile();
+    await vi.waitFor(() => expect(router.loadedViews.profileModuleView).toBeDefined());
+    router.loadedViews.profileModuleView = new (failingScreen('redraw failed'))();
+    expect(() => openProfile()).toThrow('redraw failed');
   });
 
   it('a new screen that fails to draw reaches the console only', async () => {
-    profileDrawing.fails = true;
+    profileRoute.load = () => Promise.resolve(failingScreen('draw failed'));
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    expect(() => router.invokeProfile()).not.toThrow();
+    expect(() => openProfile()).not.toThrow();
     await vi.waitFor(() =>
       expect(error).toHaveBeenCalledWith(expect.objectContaining({ message: 'draw failed' })),
     );
   });
 
   it('two visits before the module arrives make one screen, drawn again for the second', async () => {
-    router.invokeProfile();
-    router.invokeProfile();
+    openProfile();
+    openProfile();
     await vi.waitFor(() => expect(router.loadedViews.profileModuleView).toBeDefined());
-    await Promise.resolve();
+    await vi.waitFor(() => expect(router.currentView).toBe(router.loadedViews.profileModuleView));
     expect(document.querySelectorAll('.main-visible-container > div')).toHaveLength(1);
-    expect(router.currentView).toBe(router.loadedViews.profileModuleView);
   });
 
   it('a new screen is created once, drawn into the secure screen area and shown', async () => {
-    router.invokeProfile();
+    openProfile();
     await vi.waitFor(() => expect(router.loadedViews.profileModuleView).toBeDefined());
     const profile = router.loadedViews.profileModuleView;
     expect(profile?.el.parentElement?.classList.contains('main-visible-container')).toBe(true);
     expect(router.currentView).toBe(profile);
+    expect(document.querySelectorAll('.appZendro > .base-layout')).toHaveLength(1);
+  });
+
+  it.each(['secure', 'public'] as const)(
+    'the %s layout comes only once the Google Maps web API has loaded',
+    async (area) => {
+      let open = () => {};
+      maps.gate = new Promise<void>((resolve) => {
+        open = resolve;
+      });
+      const drawn = vi.fn();
+      router.regions[area].whenReady(drawn, () => {});
+      // Several turns of the event loop: the layout's module has long arrived.
+      for (let turn = 0; turn < 5; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(drawn).not.toHaveBeenCalled();
+      expect(router.regions[area].layout).toBeUndefined();
+      open();
+      await vi.waitFor(() => expect(drawn).toHaveBeenCalledOnce());
+      expect(router.regions[area].layout?.el.parentElement?.classList.contains('appZendro')).toBe(true);
+      router.regions[area].clear();
+      maps.gate = Promise.resolve();
+    },
+  );
+
+  it('without the Google Maps web API a secure route shows an error alert and no layout', async () => {
+    maps.fails = true;
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    openProfile();
+    await vi.waitFor(() =>
+      expect(document.querySelector('.general-alerts-box')?.textContent).toContain(
+        'Ha ocurrido un error. Por favor intente de nuevo.',
+      ),
+    );
+    expect(router.baseLayoutView).toBeUndefined();
+    expect(router.loadedViews.profileModuleView).toBeUndefined();
   });
 });

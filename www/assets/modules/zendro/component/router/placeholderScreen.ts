@@ -1,13 +1,13 @@
 import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/jquery.ts';
 import { zendroPreloader } from './preloaderInstance.ts';
-import type { ScreenClass, ScreenOptions } from './screen.ts';
+import type { Screen, ScreenClass, ScreenLoader, ScreenOptions } from './screen.ts';
 
 /**
  * A screen that keeps the router's contract and only shows its name:
  * it stands where a screen is not built yet.
  */
 export function placeholderScreen(name: string): ScreenClass {
-  return class PlaceholderScreen extends Backbone.View {
+  return class PlaceholderScreen extends Backbone.View implements Screen {
     declare options: ScreenOptions;
 
     override preinitialize(): void {
@@ -50,3 +50,9 @@ export function placeholderScreen(name: string): ScreenClass {
     setFocusOnAddressInput(): void {}
   };
 }
+
+/** The loader of a route whose screen is not built yet. */
+export const placeholder =
+  (name: string): ScreenLoader =>
+  () =>
+    Promise.resolve(placeholderScreen(name));

@@ -1,0 +1,235 @@
+import { callService } from 'Kavelo_Zendro_Common_Path/backOffice/client.ts';
+import { GlobalEvents } from 'Kavelo_Zendro_Common_Path/globalEvents.ts';
+import { loadGoogleMaps } from 'Kavelo_Zendro_Common_Path/platform/googleMaps.ts';
+import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/jquery.ts';
+import { dropSessionToken, sessionToken } from 'Kavelo_Zendro_Common_Path/session.ts';
+import { ZendroPreloader } from 'Kavelo_Zendro_Common_Path/utils/preloader.ts';
+import type { TokenCheckAnswer } from 'Kavelo_Zendro_Common_Path/wire/account.ts';
+import type { ExecutionConfiguration } from 'Kavelo_Zendro_Common_Path/zendroConfig.ts';
+import { kaveloZendroExecuteLanguage } from '../language/current.ts';
+import { KavelozendroExecuteMainView } from '../views/main/mainView.ts';
+import { installCustomRemove } from './customRemove.ts';
+import { setZendroPreloader, zendroPreloader } from './preloaderInstance.ts';
+import { LayoutRegion, ScreenRegion, Stage } from './regions.ts';
+import {
+  type CacheSlot,
+  type RouteContext,
+  type RouteEntry,
+  routeContext,
+  routeTable,
+  type ScreenRoute,
+} from './routes.ts';
+import type { Screen } from './screen.ts';
+
+export type { CacheSlot } from './routes.ts';
+
+export interface ControllerOptions {
+  configuration: ExecutionConfiguration;
+}
+
+// The layouts come with the first secure or public route, and wait for the
+// Google Maps web API: the map screens in them rely on it, whatever the provider.
+const withMaps = <T>(layout: Promise<T>): Promise<T> =>
+  Promise.all([layout, loadGoogleMaps()]).then(([loaded]) => loaded);
+const loadSecureLayout = () =>
+  withMaps(import('../views/baseLayout/baseLayoutView.ts').then((m) => m.BaseLayoutView));
+const loadPublicLayout = () =>
+  withMaps(import('../views/baseLayout/publicLayoutView.ts').then((m) => m.PublicLayoutView));
+
+/** Maps the page address's fragment to the screens; one per page. */
+export class KaveloZendroExecuteController extends Backbone.Router {
+  declare configuration: ExecutionConfiguration;
+  declare mainView: KavelozendroExecuteMainView;
+  declare loadedViews: Partial<Record<CacheSlot, Screen>>;
+  declare stage: Stage;
+  declare regions: { account: ScreenRegion; secure: LayoutRegion; public: LayoutRegion };
+
+  constructor(options: ControllerOptions) {
+    super();
+    this.on('route', (route: string) => this.navigationChange(route));
+    installCustomRemove();
+    this.configuration = options.configuration;
+    this.loadedViews = {};
+    this.mainView = new KavelozendroExecuteMainView({ el: this.configuration.selector ?? undefined });
+    this.mainView.configuration = this.configuration;
+    this.mainView.render();
+    const preloader = ZendroPreloader(document.body);
+    preloader.loadPreloader();
+    setZendroPreloader(preloader);
+    this.stage = new Stage();
+    const appZendro = () => this.mainView.$('.appZendro');
+    this.regions = {
+      account: new ScreenRegion(this.stage, appZendro),
+      secure: new LayoutRegion(this.stage, appZendro, loadSecureLayout, '.main-visible-container'),
+      public: new LayoutRegion(this.stage, appZendro, loadPublicLayout, '.public-render'),
+    };
+    // Each `route` call goes first, so adding from the end keeps the table's order.
+    for (const entry of [...routeTable].reverse()) {
+      this.route(entry.pattern, entry.name, (...args: Array<string | null>) => this.run(entry, args));
+    }
+  }
+
+  /** The screen shown now; absent before the first screen. */
+  get currentView(): Screen | undefined {
+    return this.stage.current;
+  }
+
+  set currentView(screen: Screen | undefined) {
+    this.stage.current = screen;
+  }
+
+  get baseLayoutView(): Backbone.View | undefined {
+    return this.regions.secure.layout;
+  }
+
+  get publicLayout(): Backbone.View | undefined {
+    return this.regions.public.layout;
+  }
+
+  // --- hooks -------------------------------------------------------------
+
+  override execute(callback: Backbone.RouterCallback | undefined, args: string[]): void {
+    this.currentView?.confirmNavAway?.();
+    callback?.apply(this, args);
+  }
+
+  navigationChange(route: string): void {
+    GlobalEvents.trigger('navigationOcurred', { route });
+  }
+
+  private navigateTo(fragment: string): void {
+    this.navigate(fragment, { trigger: true });
+  }
+
+  // --- routes ------------------------------------------------------------
+
+  run(entry: RouteEntry, args: ReadonlyArray<string | null>): void {
+    if (!('action' in entry)) this.open(entry, routeContext(entry.pattern, args));
+    else if (entry.action === 'home') this.navigateTo('home');
+    else this.signOut();
+  }
+
+  /** The one path of every screen route: overlay, check, area, then the cached screen or a new one. */
+  open(route: ScreenRoute, context: RouteContext): void {
+    if (route.overlay) zendroPreloader.showPreloader();
+    const region = this.regions[route.area];
+    const place = () =>
+      region.whenReady(
+        () => this.place(route, context, region),
+        (error) => this.areaFailed(error),
+      );
+    if (route.kind === 'secure') this.checkForBaseLayout(place);
+    else place();
+  }
+
+  private place(route: ScreenRoute, context: RouteContext, region: ScreenRegion): void {
+    if (route.empties) this.emptyLoadedViews();
+    if (route.empties === 'everything') {
+      this.regions.secure.clear();
+      this.regions.public.clear();
+    }
+    if (route.opener) {
+      const model = this.loadedViews[route.opener.slot]?.model;
+      if (!model) {
+        this.navigateTo(route.opener.route);
+        return;
+      }
+      context = { ...context, model };
+    }
+    const cached = this.loadedViews[route.slot];
+    if (cached && route.reuse !== 'never') {
+      this.reuse(route, cached, context);
+      return;
+    }
+    route
+      .load()
+      .then((ScreenType) => {
+        // An earlier route may have filled the slot while the module was on its way.
+        const arrived = this.loadedViews[route.slot];
+        if (arrived && route.reuse !== 'never') {
+          this.reuse(route, arrived, context);
+          return;
+        }
+        arrived?.customRemove();
+        const screen = new ScreenType(route.options?.(context));
+        this.loadedViews[route.slot] = screen;
+        this.draw(route, screen, context, region);
+      })
+      // Like any code that runs as a module arrives, a failure here reaches the console only.
+      .catch((error: unknown) => console.error(error));
+  }
+
+  private reuse(route: ScreenRoute, screen: Screen, context: RouteContext): void {
+    if (route.reuse === 'never') return;
+    const steps = route.reuse;
+    if (context.model) screen.model = context.model;
+    steps.before?.(screen, context);
+    if (steps.redraw) screen.render();
+    this.showView(screen, steps.skipOnShow);
+    steps.after?.(screen, context);
+    if (steps.hideOverlay && route.overlay) zendroPreloader.hidePreloader();
+  }
+
+  private draw(route: ScreenRoute, screen: Screen, context: RouteContext, region: ScreenRegion): void {
+    if (route.create.drawForRegister && screen.renderRegister) screen.renderRegister();
+    else screen.render();
+    region.add(screen);
+    this.showView(screen, route.create.skipOnShow);
+    route.create.created?.(screen, context);
+  }
+
+  /** A layout that cannot come (the Google Maps web API did not load): an alert, not a blank page. */
+  private areaFailed(error: unknown): void {
+    console.error(error);
+    zendroPreloader.hidePreloader();
+    this.mainView.showGeneralErrors(kaveloZendroExecuteLanguage.msg_error_default);
+  }
+
+  private signOut(): void {
+    try {
+      callService('accountService', 'logout', { synchronous: true }).fail((xhr: JQuery.jqXHR) =>
+        console.error('logout', xhr.status),
+      );
+    } finally {
+      this.navigateTo('login');
+    }
+  }
+
+  // --- screens -----------------------------------------------------------
+
+  showView(view: Screen, skipOnShow = false): void {
+    this.stage.show(view, skipOnShow);
+  }
+
+  emptyLoadedViews(): void {
+    for (const slot of Object.keys(this.loadedViews) as CacheSlot[]) {
+      this.loadedViews[slot]?.customRemove();
+      delete this.loadedViews[slot];
+    }
+  }
+
+  // --- session -----------------------------------------------------------
+
+  checkIfLoggedIn(onAnswer: (answer: TokenCheckAnswer | null) => void): void {
+    callService<TokenCheckAnswer | null, 'accountService'>('accountService', 'validate')
+      .done((answer) => onAnswer(answer))
+      // No answer: the route goes no further, but the menu must be usable again.
+      .fail(() => zendroPreloader.hidePreloader());
+  }
+
+  /** Session check before a secure route; the secure layout comes with the continuation's area. */
+  checkForBaseLayout(continuation: () => void): void {
+    if (sessionToken() === null) {
+      this.navigateTo('login');
+      return;
+    }
+    this.checkIfLoggedIn((answer) => {
+      if (answer === null || typeof answer !== 'object' || answer.Id === -1) {
+        dropSessionToken();
+        this.navigateTo('login');
+        return;
+      }
+      continuation();
+    });
+  }
+}

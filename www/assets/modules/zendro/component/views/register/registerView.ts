@@ -1,3 +1,0 @@
-import { placeholderScreen } from '../placeholderScreen.ts';
-
-export const RegisterView = placeholderScreen('register');

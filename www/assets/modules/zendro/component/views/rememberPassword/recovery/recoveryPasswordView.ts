@@ -1,3 +1,0 @@
-import { placeholderScreen } from '../../placeholderScreen.ts';
-
-export const RecoveryPasswordView = placeholderScreen('recoveryPassword');
