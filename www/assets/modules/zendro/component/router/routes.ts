@@ -159,39 +159,37 @@ const account = (
   ...extra,
 });
 
-/** The map picker and the suggestions list on an opener's record. */
+// The map picker and the suggestions list: one screen each for every opener.
+const finders = {
+  map: {
+    slot: 'addressFinderMapModuleView',
+    load: screens.mapPicker,
+    create: { created: initMap },
+    reuse: { before: centerOnRecord, hideOverlay: true },
+  },
+  suggestions: {
+    slot: 'googleSuggestionsView',
+    load: screens.suggestions,
+    create: { created: focusAddress },
+    reuse: { after: focusAddress, hideOverlay: true },
+  },
+} satisfies Record<string, Pick<ScreenRoute, 'slot' | 'load' | 'create' | 'reuse'>>;
+
+/** The map picker or the suggestions list on a secure opener's record. */
 const addressFinder = (
   pattern: string,
   name: string,
   opener: 'HomeModuleView' | 'profileModuleView',
   openerRoute: string,
-  what: 'map' | 'suggestions',
-): ScreenRoute =>
-  what === 'map'
-    ? secure(
-        pattern,
-        name,
-        'addressFinderMapModuleView',
-        screens.mapPicker,
-        { before: centerOnRecord, hideOverlay: true },
-        {
-          opener: { slot: opener, route: openerRoute },
-          options: openerRecord,
-          create: { created: initMap },
-        },
-      )
-    : secure(
-        pattern,
-        name,
-        'googleSuggestionsView',
-        screens.suggestions,
-        { after: focusAddress, hideOverlay: true },
-        {
-          opener: { slot: opener, route: openerRoute },
-          options: openerRecord,
-          create: { created: focusAddress },
-        },
-      );
+  what: keyof typeof finders,
+): ScreenRoute => {
+  const { slot, load, reuse, create } = finders[what];
+  return secure(pattern, name, slot, load, reuse, {
+    opener: { slot: opener, route: openerRoute },
+    options: openerRecord,
+    create,
+  });
+};
 
 /** The status screen and the tracking map of one request, secure or public. */
 const request = (
@@ -255,7 +253,7 @@ export const routeTable: readonly RouteEntry[] = [
     'registerConfirmModuleView',
     screens.registerConfirm,
   ),
-  account('register/map(/)', 'invokeRegisterMapModule', 'addressFinderMapModuleView', screens.mapPicker, {
+  account('register/map(/)', 'invokeRegisterMapModule', finders.map.slot, finders.map.load, {
     opener: { slot: 'registerModuleView', route: 'register' },
     options: openerRecord,
     create: { drawForRegister: true, skipOnShow: true, created: initMap },
