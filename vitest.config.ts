@@ -14,7 +14,17 @@ export default defineConfig({
   },
   test: {
     environment: 'happy-dom',
-    include: ['www/**/*.test.ts', 'devserver/**/*.test.ts'],
+    // Unit tests reach no network: parsed pages load neither their stylesheets nor their scripts.
+    environmentOptions: {
+      happyDOM: {
+        settings: {
+          disableCSSFileLoading: true,
+          disableJavaScriptFileLoading: true,
+          handleDisabledFileLoadingAsSuccess: true,
+        },
+      },
+    },
+    include: ['www/**/*.test.ts', 'devserver/**/*.test.ts', '*.config.test.ts'],
     exclude: ['e2e/**', 'node_modules/**'],
   },
 });

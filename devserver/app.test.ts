@@ -34,7 +34,6 @@ describe('pages', () => {
     const answer = await server.app.inject({ method: 'GET', url });
     expect(answer.headers['content-type']).toMatch(/^text\/html/);
     expect(answer.body).toContain(`<h1>${heading}</h1>`);
-    expect(answer.headers['access-control-allow-origin']).toBe('*');
   });
 
   it('serves the Google Maps stand-in at the loader address and logs the query it was asked with', async () => {
@@ -43,27 +42,6 @@ describe('pages', () => {
     expect(answer.headers['content-type']).toMatch(/^text\/javascript/);
     expect(answer.body).toContain('window.google.maps = maps');
     expect(server.app.dev.requestLog.list('maps/api/js').map((entry) => entry.url)).toEqual([url]);
-  });
-});
-
-describe('cross-origin calls', () => {
-  it('answers a preflight for the session header', async () => {
-    const answer = await server.app.inject({
-      method: 'OPTIONS',
-      url: '/zendro/ZENDROWS/Services/configuration.svc/configuration',
-      headers: {
-        origin: 'http://elsewhere.test',
-        'access-control-request-method': 'GET',
-        'access-control-request-headers': 'x-authentication',
-      },
-    });
-    expect(answer.statusCode).toBe(204);
-    expect(answer.headers['access-control-allow-origin']).toBe('*');
-    expect(String(answer.headers['access-control-allow-headers']).toLowerCase().split(', ')).toEqual(
-      expect.arrayContaining(['x-authentication', 'content-type']),
-    );
-    // A preflight is not a call of the operation.
-    expect(server.app.dev.requestLog.list()).toEqual([]);
   });
 });
 

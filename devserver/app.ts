@@ -2,9 +2,10 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { DevContext } from './context.ts';
 import { registerControl } from './control.ts';
-import { registerCors } from './cors.ts';
+import { guardControl, registerCors } from './cors.ts';
 import { loadFixtures } from './fixtures.ts';
 import { InjectionTable } from './injections.ts';
+import { registerJsonBodies } from './jsonBodies.ts';
 import { RequestLog } from './requestLog.ts';
 import { registerAccountService } from './services/account.ts';
 import { registerClientService } from './services/client.ts';
@@ -51,7 +52,11 @@ export async function createDevServer(options: DevServerOptions): Promise<Fastif
   app.decorate('dev', context);
 
   registerCors(app);
-  registerControl(app);
+  registerJsonBodies(app, (request, text) => context.requestLog.bodyRefused(request, text));
+  await app.register(async (control) => {
+    control.addHook('onRequest', guardControl);
+    registerControl(control);
+  });
   registerConfigurationService(app);
   registerAccountService(app);
   registerClientService(app);

@@ -143,27 +143,58 @@ describe('request log', () => {
     expect(all[1].headers['x-authentication']).toBe('tok 1');
   });
 
+  it.each([['a form-encoded body', 'application/x-www-form-urlencoded', 'UserName=demo', 415]])(
+    'logs a request whose body is refused (%s), without a body',
+    async (_name, type, payload, status) => {
+      const url = '/zendro/ZENDROWS/Services/Account.svc/login';
+      const answer = await server.app.inject({
+        method: 'POST',
+        url,
+        headers: { 'content-type': type },
+        payload,
+      });
+      expect(answer.statusCode).toBe(status);
+      expect(server.app.dev.requestLog.list('Account.svc/login')).toEqual([
+        {
+          operation: 'Account.svc/login',
+          method: 'POST',
+          url,
+          headers: expect.objectContaining({ 'content-type': type }),
+          body: null,
+        },
+      ]);
+    },
+  );
+
+  const nested = (depth: number) => `${'{"a":'.repeat(depth)}1${'}'.repeat(depth)}`;
+
   it.each([
-    ['a form-encoded body', 'application/x-www-form-urlencoded', 'UserName=demo', 415],
-    ['JSON that does not parse', 'application/json', '{"UserName":', 400],
-  ])('logs a request whose body is refused (%s), without a body', async (_name, type, payload, status) => {
+    ['JSON that does not parse', '{"UserName":'],
+    ['JSON nested deeper than a record can be', nested(100_000)],
+    ['a list nested one level too deep', `${'['.repeat(65)}${']'.repeat(65)}`],
+  ])('refuses %s with 400 and logs its text as received', async (_name, payload) => {
     const url = '/zendro/ZENDROWS/Services/Account.svc/login';
     const answer = await server.app.inject({
       method: 'POST',
       url,
-      headers: { 'content-type': type },
+      headers: { 'content-type': 'application/json' },
       payload,
     });
-    expect(answer.statusCode).toBe(status);
-    expect(server.app.dev.requestLog.list('Account.svc/login')).toEqual([
-      {
-        operation: 'Account.svc/login',
-        method: 'POST',
-        url,
-        headers: expect.objectContaining({ 'content-type': type }),
-        body: null,
-      },
-    ]);
+    expect(answer.statusCode).toBe(400);
+    const [entry, ...more] = server.app.dev.requestLog.list('Account.svc/login');
+    expect(more).toEqual([]);
+    expect(entry?.body).toBe(payload);
+    expect((await get('/__dev/requests')).statusCode).toBe(200);
+  });
+
+  it('takes a body nested as deep as allowed', async () => {
+    const answer = await server.app.inject({
+      method: 'POST',
+      url: '/zendro/ZENDROWS/Services/Account.svc/login',
+      headers: { 'content-type': 'application/json' },
+      payload: `{"UserName":${nested(63)}}`,
+    });
+    expect(answer.statusCode).toBe(200);
   });
 
   it('logs requests that an injection answers', async () => {

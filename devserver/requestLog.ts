@@ -8,6 +8,7 @@ export interface LoggedRequest {
   /** The address as received: path with any "//", and the query. */
   url: string;
   headers: IncomingHttpHeaders;
+  /** The parsed body; for a JSON body that was refused, its text as received. */
   body: unknown;
 }
 
@@ -35,6 +36,12 @@ export class RequestLog {
   bodyRead(request: FastifyRequest): void {
     const entry = this.arrivals.get(request);
     if (entry !== undefined) entry.body = copyOf(request.body);
+  }
+
+  /** Keeps the text of a JSON body that was refused, for a request noted on arrival. */
+  bodyRefused(request: FastifyRequest, text: string): void {
+    const entry = this.arrivals.get(request);
+    if (entry !== undefined) entry.body = text;
   }
 
   list(operation?: string): LoggedRequest[] {

@@ -1,6 +1,6 @@
-import { resolve } from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
 import { createDevServer } from '../devserver/app.ts';
+import { devBuildDir } from '../vite.config.ts';
 
 export interface Injection {
   operation: string;
@@ -102,8 +102,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   backOffice: [
     // biome-ignore lint/correctness/noEmptyPattern: the test runner reads fixture needs from this pattern
     async ({}, use) => {
-      // ZENDRO_DIST lets a build elsewhere be tested without touching dist/.
-      const distDir = process.env.ZENDRO_DIST ?? resolve(import.meta.dirname, '..', 'dist');
+      // ZENDRO_DIST lets another development build be tested.
+      const distDir = process.env.ZENDRO_DIST ?? devBuildDir;
       const server = await createDevServer({ distDir });
       await server.listen({ host: '127.0.0.1', port: 0 });
       const address = server.server.address();

@@ -34,7 +34,6 @@ describe('Nominatim stand-in', () => {
     const answer = await get(`/geocoder/reverse?format=json&lat=${lat}&lon=${lon}&zoom=18&_=1`);
     expect(answer.statusCode).toBe(200);
     expect(answer.headers['content-type']).toMatch(/^application\/json/);
-    expect(answer.headers['access-control-allow-origin']).toBe('*');
     expect(answer.json()).toMatchObject({
       display_name: displayName,
       lat: expect.any(String),

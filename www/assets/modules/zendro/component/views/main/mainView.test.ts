@@ -20,11 +20,16 @@ beforeEach(() => {
   ajax = vi
     .spyOn($, 'ajax')
     .mockImplementation(() => $.Deferred().resolve({}).promise() as unknown as JQuery.jqXHR);
+  // Unknown codes and the sign-out answer go to the console; the tests that care spy on it.
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  vi.spyOn(console, 'log').mockImplementation(() => {});
   view = new KavelozendroExecuteMainView({ el: '.content1' });
   view.render();
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // Lets answers the document library hands on later reach the console spies first.
+  await new Promise((resolve) => setTimeout(resolve));
   view.stopListening();
   vi.restoreAllMocks();
   GlobalEvents.off();
