@@ -1,4 +1,4 @@
-import type { ResultEnvelope } from './envelope.ts';
+import type { ResultEnvelope, Wrapped } from './envelope.ts';
 
 /** One entry of the channel's catalogue of services. */
 export interface CatalogService {
@@ -13,3 +13,21 @@ export interface CatalogService {
 
 /** Client.svc "Services" answer: the envelope at the top. */
 export type ServicesAnswer = ResultEnvelope<CatalogService[] | null>;
+
+/** Client.svc "Get": the signed-in customer's profile; members beyond these are kept and sent back. */
+export interface ClientProfile {
+  Id: number | string;
+  UserName: string;
+  Name: string;
+  Address?: string | null;
+  AddressDetail?: string | null;
+  Latitude?: number | string | null;
+  Longitude?: number | string | null;
+  [member: string]: unknown;
+}
+
+/** Client.svc "Get" answer: the envelope at the top. */
+export type ProfileAnswer = ResultEnvelope<ClientProfile | null>;
+
+/** Client.svc "Update" answer: the envelope in `UpdateResult`; only `Code` is read. */
+export type UpdateProfileAnswer = Wrapped<'UpdateResult', unknown>;

@@ -96,6 +96,8 @@ export const EnglishResources: ExecuteLanguageTable = {
   placeHolder_profile_repeatPassword: 'Confirm new password…',
   msg_save_success: 'The information was saved successfully.',
   msg_password_old_wrong: 'The current password is incorrect',
+  val_password_maxLength: 'The password must have at most 20 characters',
+  val_control_characters: 'The text contains characters that are not allowed',
 
   // Request form
   lbl_home_title: 'How can we help you?',

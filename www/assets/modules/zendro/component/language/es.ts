@@ -99,6 +99,8 @@ export const SpanishResources = {
   placeHolder_profile_repeatPassword: 'Confirmar nueva contraseña…',
   msg_save_success: 'La información fue guardada satisfactoriamente.',
   msg_password_old_wrong: 'La contraseña actual es incorrecta',
+  val_password_maxLength: 'La contraseña debe tener máximo 20 caracteres',
+  val_control_characters: 'El texto contiene caracteres no permitidos',
 
   // Request form
   lbl_home_title: '¿Cómo podemos ayudarte?',

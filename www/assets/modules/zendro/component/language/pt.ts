@@ -99,6 +99,8 @@ export const PortugueseResources: ExecuteLanguageTable = {
   placeHolder_profile_repeatPassword: 'Confirmar nova senha…',
   msg_save_success: 'As informações foram salvas com sucesso.',
   msg_password_old_wrong: 'A senha atual está incorreta',
+  val_password_maxLength: 'A senha deve ter no máximo 20 caracteres',
+  val_control_characters: 'O texto contém caracteres não permitidos',
 
   // Request form
   lbl_home_title: 'Como podemos ajudar você?',

@@ -73,12 +73,15 @@ const portugueseKeptSpanish: readonly LanguageKey[] = [
 // Spanish wording with one Portuguese word in it.
 const portugueseMixed: readonly LanguageKey[] = ['lbl_WorkOrder_required', 'msg_login_user_required'];
 
+// Messages of the account forms beyond the documented list: over-long passwords, control characters.
+const accountFormKeys: readonly LanguageKey[] = ['val_password_maxLength', 'val_control_characters'];
+
 const fileTextKeys = ['max_file_space_text', 'max_file_count_text', 'ext_not_permited', 'file_already_exist'];
 
 describe('language tables: keys', () => {
   it('share one key list, the address-length message standing in Spanish only', () => {
     const spanish = sortedKeys(SpanishResources);
-    expect(spanish).toHaveLength(151);
+    expect(spanish).toHaveLength(151 + accountFormKeys.length);
     expect(spanish).toContain('val_register_addressMin');
     const others = spanish.filter((key) => key !== 'val_register_addressMin');
     expect(sortedKeys(EnglishResources)).toEqual(others);
@@ -90,7 +93,7 @@ describe('language tables: keys', () => {
   const families: ReadonlyArray<readonly [string, (key: string) => boolean, number]> = [
     ['lbl_', (key) => key.startsWith('lbl_'), 75],
     ['msg_', (key) => key.startsWith('msg_'), 27],
-    ['val_', (key) => key.startsWith('val_'), 15],
+    ['val_', (key) => key.startsWith('val_'), 15 + accountFormKeys.length],
     ['placeHolder_', (key) => key.startsWith('placeHolder_'), 7],
     ['placeholder_', (key) => key.startsWith('placeholder_'), 5],
     ['btn_', (key) => key.startsWith('btn_'), 4],

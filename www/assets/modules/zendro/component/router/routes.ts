@@ -109,8 +109,9 @@ const screens = {
   serviceStatus: () =>
     import('../views/history/serviceStatus/serviceStatusView.ts').then((m) => m.ServiceStatusView),
   profile: placeholder('profile'),
-  register: placeholder('register'),
-  registerConfirm: placeholder('registerConfirm'),
+  register: () => import('../views/register/registerView.ts').then((m) => m.RegisterView),
+  registerConfirm: () =>
+    import('../views/register/confirm/registerConfirmView.ts').then((m) => m.RegisterConfirmView),
   rememberPassword: placeholder('rememberPassword'),
   rememberPasswordConfirm: placeholder('rememberPasswordConfirm'),
   recoveryPassword: placeholder('recoveryPassword'),
