@@ -112,9 +112,14 @@ const screens = {
   register: () => import('../views/register/registerView.ts').then((m) => m.RegisterView),
   registerConfirm: () =>
     import('../views/register/confirm/registerConfirmView.ts').then((m) => m.RegisterConfirmView),
-  rememberPassword: placeholder('rememberPassword'),
-  rememberPasswordConfirm: placeholder('rememberPasswordConfirm'),
-  recoveryPassword: placeholder('recoveryPassword'),
+  rememberPassword: () =>
+    import('../views/rememberPassword/rememberPasswordView.ts').then((m) => m.RememberPasswordView),
+  rememberPasswordConfirm: () =>
+    import('../views/rememberPassword/confirm/rememberPasswordConfirmView.ts').then(
+      (m) => m.RememberPasswordConfirmView,
+    ),
+  recoveryPassword: () =>
+    import('../views/rememberPassword/recovery/recoveryPasswordView.ts').then((m) => m.RecoveryPasswordView),
   about: () => import('../views/about/aboutView.ts').then((m) => m.AboutView),
   tracking: placeholder('tracking'),
 } satisfies Record<string, ScreenLoader>;

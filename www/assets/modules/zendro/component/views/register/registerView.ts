@@ -14,6 +14,7 @@ import {
 import _ from 'underscore';
 import logoUrl from '../../img/logo-zendro.svg';
 import { kaveloZendroExecuteLanguage } from '../../language/current.ts';
+import { zendroPreloader } from '../../router/preloaderInstance.ts';
 import {
   atLeast,
   check,
@@ -27,7 +28,6 @@ import {
   userNameCharacters,
 } from '../accountForms/accountChecks.ts';
 import { formValues, goToLogin, isShown, showStrip } from '../accountForms/accountScreen.ts';
-import { zendroPreloader } from '../../router/preloaderInstance.ts';
 import templateText from './register.tpl?raw';
 import { REGISTER_MEMBERS, RegisterModel } from './registerModel.ts';
 import { noteRegistered } from './registrationNotice.ts';

@@ -2,8 +2,8 @@ import '../../accountForms/accountForms.css';
 import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/jquery.ts';
 import _ from 'underscore';
 import { kaveloZendroExecuteLanguage } from '../../../language/current.ts';
-import { showStrip } from '../../accountForms/accountScreen.ts';
 import { zendroPreloader } from '../../../router/preloaderInstance.ts';
+import { showStrip } from '../../accountForms/accountScreen.ts';
 import { takeRegistered } from '../registrationNotice.ts';
 import templateText from './registerConfirm.tpl?raw';
 
