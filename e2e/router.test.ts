@@ -113,12 +113,15 @@ test.describe('route table and screen cache', () => {
   });
 
   for (const fragment of ['recovery?token=t&username=u', 'recovery/?token=t&username=u']) {
-    test(`"${fragment}" hands the query text to the recovery screen`, async ({ page }) => {
+    test(`"${fragment}" hands the query text to the recovery screen`, async ({ page, backOffice }) => {
       await goTo(page, fragment);
-      await expect(page.locator('[data-screen="recoveryPassword"]')).toHaveAttribute(
-        'data-query',
-        'token=t&username=u',
-      );
+      const form = page.locator('.appZendro > .recovery-password');
+      await form.locator('[name="Password"]').fill('nueva12');
+      await form.locator('[name="ConfirmPassword"]').fill('nueva12');
+      await form.locator('.recovery-password-submit').click();
+      await expect(form.locator('.alerts-box .zendro-alert')).toBeVisible();
+      const [sent] = await backOffice.requests('Account.svc/setNewPassword');
+      expect(sent?.body).toMatchObject({ Token: 't', UserName: 'u' });
     });
   }
 

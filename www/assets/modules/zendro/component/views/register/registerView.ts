@@ -27,7 +27,7 @@ import {
   ticked,
   userNameCharacters,
 } from '../accountForms/accountChecks.ts';
-import { formValues, goToLogin, isShown, showStrip } from '../accountForms/accountScreen.ts';
+import { formValues, goToLogin, showStrip, submitForm } from '../accountForms/accountScreen.ts';
 import templateText from './register.tpl?raw';
 import { REGISTER_MEMBERS, RegisterModel } from './registerModel.ts';
 import { noteRegistered } from './registrationNotice.ts';
@@ -130,32 +130,21 @@ export class RegisterView extends Backbone.View {
   }
 
   onSubmitRegisterForm(): void {
-    // The overlay covers the form meanwhile; a tap that still gets through sends nothing.
-    if (this.sending.busy) return;
-    let request: JQuery.jqXHR<CreateAccountAnswer | null> | undefined;
-    try {
-      if (!this.validator?.validate()) return;
-      zendroPreloader.showPreloader();
-      const values = formValues(this.form());
-      for (const member of REGISTER_MEMBERS) this.model.set(member, values[member] ?? '');
-      const body = this.model.creationBody();
-      request = this.sending.run(() =>
-        callService<CreateAccountAnswer | null, 'accountService'>('accountService', 'create', { body }),
-      );
-    } catch (error) {
-      console.error(error);
-    } finally {
-      this.model.forgetPasswords();
-      if (!request) zendroPreloader.hidePreloader();
-    }
-    request
-      ?.always(() => zendroPreloader.hidePreloader())
-      .done((answer) => {
-        if (isShown(this)) this.onCreateSucces(answer);
-      })
-      .fail(() => {
-        if (isShown(this)) this.onCreateError();
-      });
+    submitForm<CreateAccountAnswer | null>(this, {
+      sending: this.sending,
+      validate: () => this.validator?.validate() ?? false,
+      send: () => {
+        const values = formValues(this.form());
+        for (const member of REGISTER_MEMBERS) this.model.set(member, values[member] ?? '');
+        const body = this.model.creationBody();
+        return callService<CreateAccountAnswer | null, 'accountService'>('accountService', 'create', {
+          body,
+        });
+      },
+      sent: () => this.model.forgetPasswords(),
+      answered: (answer) => this.onCreateSucces(answer),
+      failed: () => this.onCreateError(),
+    });
   }
 
   onCreateSucces(answer: CreateAccountAnswer | null): void {

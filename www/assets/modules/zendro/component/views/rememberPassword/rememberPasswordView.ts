@@ -9,7 +9,7 @@ import logoUrl from '../../img/logo-zendro.svg';
 import { kaveloZendroExecuteLanguage } from '../../language/current.ts';
 import { zendroPreloader } from '../../router/preloaderInstance.ts';
 import { lengthBetween, noControlCharacters } from '../accountForms/accountChecks.ts';
-import { formValues, goToLogin, isShown, showStrip } from '../accountForms/accountScreen.ts';
+import { formValues, goToLogin, showStrip, submitForm } from '../accountForms/accountScreen.ts';
 import templateText from './rememberPassword.tpl?raw';
 import { RememberPasswordModel } from './rememberPasswordModel.ts';
 
@@ -57,33 +57,19 @@ export class RememberPasswordView extends Backbone.View {
   }
 
   onSubmitRememberPasswordForm(): void {
-    if (this.sending.busy) return;
-    let request: JQuery.jqXHR<unknown> | undefined;
-    try {
-      if (!this.validator?.validate()) return;
-      this.setSubmitEnabled(false);
-      zendroPreloader.showPreloader();
-      this.model.set('UserName', formValues(this.form()).UserName ?? '');
-      const body: RememberPasswordRequest = { UserName: this.model.get('UserName') ?? '' };
-      request = this.sending.run(() =>
-        callService<unknown, 'accountService'>('accountService', 'rememberPassword', { body }),
-      );
-    } catch (error) {
-      console.error(error);
-    } finally {
-      if (!request) {
-        zendroPreloader.hidePreloader();
-        this.setSubmitEnabled(true);
-      }
-    }
-    request
-      ?.always(() => zendroPreloader.hidePreloader())
-      .done((answer) => {
-        if (isShown(this)) this.onSendSuccess(answer);
-      })
-      .fail(() => {
-        if (isShown(this)) this.onSendError();
-      });
+    submitForm<unknown>(this, {
+      sending: this.sending,
+      validate: () => this.validator?.validate() ?? false,
+      send: () => {
+        this.setSubmitEnabled(false);
+        this.model.set('UserName', formValues(this.form()).UserName ?? '');
+        const body: RememberPasswordRequest = { UserName: this.model.get('UserName') ?? '' };
+        return callService<unknown, 'accountService'>('accountService', 'rememberPassword', { body });
+      },
+      notSent: () => this.setSubmitEnabled(true),
+      answered: (answer) => this.onSendSuccess(answer),
+      failed: () => this.onSendError(),
+    });
   }
 
   onSendSuccess(answer: unknown): void {

@@ -15,7 +15,7 @@ import {
   passwordAtMost,
   sameAs,
 } from '../../accountForms/accountChecks.ts';
-import { formValues, goToLogin, isShown, showStrip } from '../../accountForms/accountScreen.ts';
+import { formValues, goToLogin, isShown, showStrip, submitForm } from '../../accountForms/accountScreen.ts';
 import { RecoveryPasswordModel, readRecoveryQuery } from '../rememberPasswordModel.ts';
 import templateText from './recoveryPassword.tpl?raw';
 
@@ -82,36 +82,24 @@ export class RecoveryPasswordView extends Backbone.View {
   }
 
   OnSubmitRecoveryPassword(): void {
-    if (this.sending.busy) return;
-    let request: JQuery.jqXHR<unknown> | undefined;
-    try {
-      if (!this.validator?.validate()) return;
-      this.setSubmitEnabled(false);
-      zendroPreloader.showPreloader();
-      const values = formValues(this.form());
-      this.model.set({ Password: values.Password ?? '', ConfirmPassword: values.ConfirmPassword ?? '' });
-      const body = this.model.newPasswordBody();
-      request = this.sending.run(() =>
-        callService<unknown, 'accountService'>('accountService', 'recoveryPassword', { body }),
-      );
-    } catch (error) {
-      console.error(error);
-    } finally {
-      this.model.unset('Password');
-      this.model.unset('ConfirmPassword');
-      if (!request) {
-        zendroPreloader.hidePreloader();
-        this.setSubmitEnabled(true);
-      }
-    }
-    request
-      ?.always(() => zendroPreloader.hidePreloader())
-      .done((answer) => {
-        if (isShown(this)) this.onRecoverySuccess(answer);
-      })
-      .fail(() => {
-        if (isShown(this)) this.onRecoveryError();
-      });
+    submitForm<unknown>(this, {
+      sending: this.sending,
+      validate: () => this.validator?.validate() ?? false,
+      send: () => {
+        this.setSubmitEnabled(false);
+        const values = formValues(this.form());
+        this.model.set({ Password: values.Password ?? '', ConfirmPassword: values.ConfirmPassword ?? '' });
+        const body = this.model.newPasswordBody();
+        return callService<unknown, 'accountService'>('accountService', 'recoveryPassword', { body });
+      },
+      sent: () => {
+        this.model.unset('Password');
+        this.model.unset('ConfirmPassword');
+      },
+      notSent: () => this.setSubmitEnabled(true),
+      answered: (answer) => this.onRecoverySuccess(answer),
+      failed: () => this.onRecoveryError(),
+    });
   }
 
   onRecoverySuccess(answer: unknown): void {
