@@ -73,7 +73,9 @@ export default defineConfig(({ mode }) => {
       outDir: development ? devBuildDir : deployDir,
       emptyOutDir: true,
       target: 'es2022',
-      assetsInlineLimit: 0,
+      // Icon masks go into the style sheet: a web view that loads the page from files
+      // refuses masks fetched from files (they are fetched in CORS mode).
+      assetsInlineLimit: (file) => file.includes('/node_modules/lucide-static/icons/'),
       rollupOptions: {
         input: Object.fromEntries(Object.entries(pages).map(([name, page]) => [name, resolve(root, page)])),
       },

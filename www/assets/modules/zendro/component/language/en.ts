@@ -25,6 +25,12 @@ export const EnglishResources: ExecuteLanguageTable = {
   lbl_menu_logout: 'Sign Out',
   lbl_about_title: 'About',
 
+  // Accessible names of icon-only controls
+  aria_menu_toggle: 'Menu',
+  aria_active_requests_refresh: 'Refresh list',
+  aria_comment_refresh: 'Refresh messages',
+  aria_attachment_delete: 'Delete file',
+
   // Sign-in
   placeholder_login_user: 'User…',
   placeholder_login_password: 'Password…',

@@ -26,6 +26,12 @@ export const SpanishResources = {
   lbl_menu_logout: 'Cerrar Sesión',
   lbl_about_title: 'Acerca de',
 
+  // Accessible names of icon-only controls
+  aria_menu_toggle: 'Menú',
+  aria_active_requests_refresh: 'Actualizar lista',
+  aria_comment_refresh: 'Actualizar mensajes',
+  aria_attachment_delete: 'Eliminar archivo',
+
   // Sign-in
   placeholder_login_user: 'Usuario…',
   placeholder_login_password: 'Contraseña…',

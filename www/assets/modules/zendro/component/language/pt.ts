@@ -28,6 +28,12 @@ export const PortugueseResources: ExecuteLanguageTable = {
   lbl_menu_logout: 'Sair',
   lbl_about_title: 'Sobre',
 
+  // Accessible names of icon-only controls
+  aria_menu_toggle: 'Menu',
+  aria_active_requests_refresh: 'Atualizar lista',
+  aria_comment_refresh: 'Atualizar mensagens',
+  aria_attachment_delete: 'Excluir arquivo',
+
   // Sign-in
   placeholder_login_user: 'Usuário…',
   placeholder_login_password: 'Senha…',

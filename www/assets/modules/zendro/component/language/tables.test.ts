@@ -76,12 +76,20 @@ const portugueseMixed: readonly LanguageKey[] = ['lbl_WorkOrder_required', 'msg_
 // Messages of the account forms beyond the documented list: over-long passwords, control characters.
 const accountFormKeys: readonly LanguageKey[] = ['val_password_maxLength', 'val_control_characters'];
 
+// Names of the icon-only controls, for assistive technology.
+const accessibleNameKeys: readonly LanguageKey[] = [
+  'aria_menu_toggle',
+  'aria_active_requests_refresh',
+  'aria_comment_refresh',
+  'aria_attachment_delete',
+];
+
 const fileTextKeys = ['max_file_space_text', 'max_file_count_text', 'ext_not_permited', 'file_already_exist'];
 
 describe('language tables: keys', () => {
   it('share one key list, the address-length message standing in Spanish only', () => {
     const spanish = sortedKeys(SpanishResources);
-    expect(spanish).toHaveLength(151 + accountFormKeys.length);
+    expect(spanish).toHaveLength(151 + accountFormKeys.length + accessibleNameKeys.length);
     expect(spanish).toContain('val_register_addressMin');
     const others = spanish.filter((key) => key !== 'val_register_addressMin');
     expect(sortedKeys(EnglishResources)).toEqual(others);
@@ -100,6 +108,7 @@ describe('language tables: keys', () => {
     ['result codes', (key) => /^backend_response_code_\d+_text$/.test(key), 9],
     ['status names', (key) => /^service_status_[1-5]$/.test(key), 5],
     ['file texts', (key) => fileTextKeys.includes(key), 4],
+    ['aria_', (key) => key.startsWith('aria_'), accessibleNameKeys.length],
   ];
 
   it.each(families)('Spanish has the family %s in full', (_name, member, size) => {

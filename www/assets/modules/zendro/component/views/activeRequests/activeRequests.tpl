@@ -7,7 +7,7 @@
     <div class="active-requests-header" role="button" tabindex="0">
       <i class="active-requests-arrow icon-up-arrow" aria-hidden="true"></i>
       <span class="active-requests-title"><%- lang.lbl_active_requests %></span>
-      <button type="button" class="active-requests-refresh"><i class="icon-refresh" aria-hidden="true"></i></button>
+      <button type="button" class="active-requests-refresh" aria-label="<%- lang.aria_active_requests_refresh %>"><i class="icon-refresh" aria-hidden="true"></i></button>
     </div>
     <div class="active-requests-list"></div>
     <div class="active-requests-empty" hidden>

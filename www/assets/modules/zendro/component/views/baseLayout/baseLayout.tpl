@@ -1,5 +1,5 @@
 <header class="layout-header">
-  <button type="button" class="header-menu-toggle burger-nav"><span></span><span></span><span></span></button>
+  <button type="button" class="header-menu-toggle burger-nav" aria-label="<%- lang.aria_menu_toggle %>"><span></span><span></span><span></span></button>
   <img class="header-logo" src="<%- logoUrl %>" alt="Zendro">
 </header>
 <div class="menu-container"></div>

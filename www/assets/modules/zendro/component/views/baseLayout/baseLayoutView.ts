@@ -2,6 +2,7 @@ import './baseLayout.css';
 import { GlobalEvents } from 'Kavelo_Zendro_Common_Path/globalEvents.ts';
 import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/jquery.ts';
 import logoUrl from 'Kavelo_Zendro_Execute_Path/img/logo-zendro.svg';
+import { kaveloZendroExecuteLanguage } from 'Kavelo_Zendro_Execute_Path/language/current.ts';
 import _ from 'underscore';
 import { KaveloZendroActiveRequestsView } from '../activeRequests/activeRequestsView.ts';
 import { KaveloZendroMenuView } from '../menu/menuView.ts';
@@ -30,7 +31,7 @@ export class BaseLayoutView extends Backbone.View {
 
   override render(): this {
     for (const child of this.childViews ?? []) child.customRemove?.();
-    this.$el.html(BaseLayoutView.template({ logoUrl }));
+    this.$el.html(BaseLayoutView.template({ lang: kaveloZendroExecuteLanguage, logoUrl }));
     this.menuView = new KaveloZendroMenuView({ el: this.menuContainer() });
     this.menuView.render();
     this.activeRequestsView = new KaveloZendroActiveRequestsView({

@@ -1,6 +1,6 @@
 <nav class="zendro-menu">
   <div class="menu-header">
-    <button type="button" class="burger-nav"><span></span><span></span><span></span></button>
+    <button type="button" class="burger-nav" aria-label="<%- lang.aria_menu_toggle %>"><span></span><span></span><span></span></button>
     <a href="#home" class="menu-logo"><img src="<%- logoUrl %>" alt="Zendro"></a>
   </div>
   <ul class="menu-entries">

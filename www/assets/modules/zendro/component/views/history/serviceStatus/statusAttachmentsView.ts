@@ -10,6 +10,7 @@ import type {
 } from 'Kavelo_Zendro_Common_Path/wire/fileHandler.ts';
 import type { WorkOrderAttachment } from 'Kavelo_Zendro_Common_Path/wire/workorder.ts';
 import { buildServiceURL, InvalidPathParameterError } from 'Kavelo_Zendro_Common_Path/zendroConfig.ts';
+import { kaveloZendroExecuteLanguage } from 'Kavelo_Zendro_Execute_Path/language/current.ts';
 import type { ServiceRequestModel } from 'Kavelo_Zendro_Execute_Path/models/serviceRequestModel.ts';
 import _ from 'underscore';
 import { refusalCode, roundedKb, simpleName } from './attachmentChecks.ts';
@@ -154,7 +155,12 @@ export class StatusAttachmentsView extends Backbone.View {
     list.replaceChildren();
     for (const row of this.rows) {
       const $item = $<HTMLElement>(
-        StatusAttachmentsView.row({ name: row.name, kb: row.kb, statusIcon: statusIcons[row.state] }).trim(),
+        StatusAttachmentsView.row({
+          name: row.name,
+          kb: row.kb,
+          statusIcon: statusIcons[row.state],
+          deleteLabel: kaveloZendroExecuteLanguage.aria_attachment_delete,
+        }).trim(),
       );
       const item = $item.get(0);
       if (!item) continue;

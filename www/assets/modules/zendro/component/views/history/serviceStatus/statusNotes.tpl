@@ -1,6 +1,6 @@
 <header class="status-box-header">
   <h2 class="status-box-title"><%- lang.msg_comment_title %></h2>
-  <button type="button" class="notes-refresh icon-refresh" aria-label="<%- lang.msg_comment_title %>"></button>
+  <button type="button" class="notes-refresh icon-refresh" aria-label="<%- lang.aria_comment_refresh %>"></button>
 </header>
 <div class="notes-list"></div>
 <form class="note-form" novalidate>
