@@ -40,7 +40,7 @@ describe('pages', () => {
     const url = '/maps/api/js?key=dev-key&channel=zendro-dev&libraries=places';
     const answer = await server.app.inject({ method: 'GET', url });
     expect(answer.headers['content-type']).toMatch(/^text\/javascript/);
-    expect(answer.body).toContain('window.google.maps = maps');
+    expect(answer.body).toContain('googleMapsStandIn');
     expect(server.app.dev.requestLog.list('maps/api/js').map((entry) => entry.url)).toEqual([url]);
   });
 });

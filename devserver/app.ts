@@ -15,7 +15,7 @@ import { registerTracking } from './services/tracking.ts';
 import { registerWorkOrderService } from './services/workOrder.ts';
 import { registerWorkOrderNotes } from './services/workOrderNotes.ts';
 import { registerArcgis } from './standins/arcgis.ts';
-import { registerGoogleMaps } from './standins/googleMapsRoute.ts';
+import { registerGoogleMaps } from './standins/googleMaps/route.ts';
 import { registerNominatim } from './standins/nominatim.ts';
 import { registerOutsidePages } from './standins/pages.ts';
 import { registerTiles } from './standins/tiles.ts';

@@ -3,6 +3,7 @@ import { registerBackOfficeControl } from './controlBackOffice.ts';
 import { isRecord, mergeFields, refuse } from './controlFields.ts';
 import { registerOutboxControl } from './controlOutbox.ts';
 import { parseInjection } from './injections.ts';
+import { registerMapStandInControl } from './standins/control.ts';
 
 /** Sets one configuration entity: merge fields into it, or `{ entity: null }` to leave it out. */
 function entityOverride<T extends object>(
@@ -61,4 +62,5 @@ export function registerControl(app: FastifyInstance): void {
 
   registerBackOfficeControl(app);
   registerOutboxControl(app);
+  registerMapStandInControl(app);
 }

@@ -1,5 +1,12 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { createDevServer } from '../devserver/app.ts';
+import type {
+  DistanceOverride,
+  GeocoderOverride,
+  LatLngLiteral,
+  PredictionsOverride,
+  Timed,
+} from '../devserver/standins/control.ts';
 import { devBuildDir } from '../vite.config.ts';
 
 export interface Injection {
@@ -74,6 +81,26 @@ export class BackOffice {
   /** Adds generated requests for a user; answers their numbers. */
   seedWorkOrders(user: string, count: number, status?: number): Promise<unknown> {
     return this.post('workorders/seed', { user, count, status });
+  }
+
+  /** The Google geocoder's next answers (all of them unless `times`): a status, with results or none. */
+  setGeocoder(answer: Timed<GeocoderOverride>): Promise<unknown> {
+    return this.post('google/geocoder', answer);
+  }
+
+  /** The places autocomplete's next answers: a status, with predictions or none. */
+  setPredictions(answer: Timed<PredictionsOverride>): Promise<unknown> {
+    return this.post('google/predictions', answer);
+  }
+
+  /** The distance matrix's next answers: durations in seconds (null leaves the traffic time out), statuses. */
+  setDistanceMatrix(answer: Timed<DistanceOverride>): Promise<unknown> {
+    return this.post('google/distance', answer);
+  }
+
+  /** A point where Google, Nominatim and ArcGIS have no address data, until reset. */
+  addPointWithoutAddress(point: LatLngLiteral): Promise<unknown> {
+    return this.post('geocoder/no-address', point);
   }
 
   /** A note written from the back office. */

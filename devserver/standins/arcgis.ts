@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { defineStandIn } from '../operation.ts';
-import { nearestPlace, nearText, placesMatching } from './places.ts';
+import { isWithoutAddress, nearestPlace, nearText, placesMatching } from './places.ts';
 import { queryParam } from './query.ts';
+import { standInState } from './standInState.ts';
 
 const ROOT = '/geocoder/arcgis/rest/services/World/GeocodeServer';
 export const ARCGIS_REVERSE = 'geocoder/arcgis/reverseGeocode';
@@ -55,6 +56,15 @@ export function registerArcgis(app: FastifyInstance): void {
       ) {
         return answer(request, reply, error(400, 'Unable to complete operation.', ['Location is invalid.']));
       }
+      if (isWithoutAddress(standInState(app).withoutAddress, y, x)) {
+        return answer(
+          request,
+          reply,
+          error(400, 'Cannot perform query. Invalid query parameters.', [
+            'Unable to find address for the specified location.',
+          ]),
+        );
+      }
       const place = nearestPlace(y, x);
       const text = place?.arcgis ?? nearText(y, x, AREA);
       const [street = text] = text.split(', ');
@@ -79,7 +89,7 @@ export function registerArcgis(app: FastifyInstance): void {
     { key: ARCGIS_FIND, method: 'GET', url: `${ROOT}/findAddressCandidates` },
     (request, reply) => {
       if (tokenRefused(request)) return answer(request, reply, error(498, 'Invalid Token'));
-      const found = placesMatching(queryParam(request, 'SingleLine') ?? '', (place) => place.arcgis);
+      const found = placesMatching(queryParam(request, 'SingleLine') ?? '');
       return answer(request, reply, {
         spatialReference: SPATIAL_REFERENCE,
         candidates: found.map((place) => ({

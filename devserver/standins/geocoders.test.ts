@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { control } from '../testCalls.ts';
 import { startTestServer, type TestServer } from '../testServer.ts';
+import { NO_ADDRESS_POINT } from './places.ts';
 
 let server: TestServer;
 beforeEach(async () => {
@@ -129,6 +130,42 @@ describe('ArcGIS stand-in', () => {
 
   it('refuses another answer format', async () => {
     expect((await get(arcgisFind('Carrera 7', 'html'))).statusCode).toBe(400);
+  });
+});
+
+describe('a point without address data', () => {
+  const { lat, lng } = NO_ADDRESS_POINT;
+
+  it('Nominatim answers with status 200 and its error member, and a search without match with []', async () => {
+    const answer = await get(`/geocoder/reverse?format=json&lat=${lat}&lon=${lng}&zoom=18&_=1`);
+    expect(answer.statusCode).toBe(200);
+    expect(answer.json()).toEqual({ error: 'Unable to geocode' });
+    expect((await get(nominatimSearch('Calle Falsa 123'))).json()).toEqual([]);
+  });
+
+  it('ArcGIS answers with status 200 and its error object, padded when asked', async () => {
+    const error = {
+      error: {
+        code: 400,
+        message: 'Cannot perform query. Invalid query parameters.',
+        details: ['Unable to find address for the specified location.'],
+      },
+    };
+    const answer = await get(arcgisReverse(`${lng},${lat}`));
+    expect(answer.statusCode).toBe(200);
+    expect(answer.json()).toEqual(error);
+    const padded = await get(`${arcgisReverse(`${lng},${lat}`, 'pjson')}&callback=cb`);
+    expect(padded.body.startsWith('cb(')).toBe(true);
+    expect(JSON.parse(padded.body.slice(3, -2))).toEqual(error);
+  });
+
+  it('is also any point a test names, until reset', async () => {
+    await control(server.app, 'geocoder/no-address', { lat: 4.8, lng: -74.1 });
+    expect((await get(arcgisReverse('-74.1,4.8'))).json().error.details).toEqual([
+      'Unable to find address for the specified location.',
+    ]);
+    await control(server.app, 'reset');
+    expect((await get(arcgisReverse('-74.1,4.8'))).json().address.Match_addr).toMatch(/^Cerca de/);
   });
 });
 

@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { defineStandIn, sendJson } from '../operation.ts';
-import { nearestPlace, nearText, type Place, placesMatching } from './places.ts';
+import { isWithoutAddress, nearestPlace, nearText, type Place, placesMatching } from './places.ts';
 import { numberParam, queryParam } from './query.ts';
+import { standInState } from './standInState.ts';
 
 export const GEOCODER_ROOT = '/geocoder';
 export const NOMINATIM_REVERSE = 'geocoder/reverse';
@@ -63,6 +64,10 @@ export function registerNominatim(app: FastifyInstance): void {
       const lon = numberParam(request, 'lon');
       if (lat === undefined || lon === undefined)
         return refuse(reply, "Parameters 'lat' and 'lon' required.");
+      // As Nominatim answers a point where it has no data.
+      if (isWithoutAddress(standInState(app).withoutAddress, lat, lon)) {
+        return sendJson(reply, { error: 'Unable to geocode' });
+      }
       const place = nearestPlace(lat, lon);
       const displayName = place?.nominatim ?? nearText(lat, lon, AREA);
       return sendJson(reply, {
@@ -92,7 +97,7 @@ export function registerNominatim(app: FastifyInstance): void {
       const limit = Math.min(Math.max(Math.trunc(numberParam(request, 'limit') ?? 10), 1), MAX_LIMIT);
       const details = queryParam(request, 'addressdetails') === '1';
       const svg = queryParam(request, 'polygon_svg') === '1';
-      const found = placesMatching(request.params.text ?? '', (place) => place.nominatim);
+      const found = placesMatching(request.params.text ?? '');
       return sendJson(
         reply,
         found.slice(0, limit).map((place) => result(place, details, svg)),

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { defineStandIn } from '../operation.ts';
 
 const page = (title: string, body: string): string => `<!doctype html>
 <html lang="es">
@@ -37,9 +38,8 @@ export function registerOutsidePages(app: FastifyInstance): void {
     ['/about', about],
     ['/terms', terms],
   ] as const) {
-    app.get(path, async (request, reply) => {
-      app.dev.requestLog.record(path.slice(1), request);
-      return reply.type('text/html; charset=utf-8').send(html);
-    });
+    defineStandIn(app, { key: path.slice(1), method: 'GET', url: path }, (_request, reply) =>
+      reply.type('text/html; charset=utf-8').send(html),
+    );
   }
 }

@@ -1,0 +1,27 @@
+// The test handle `window.googleMapsStandIn`: what the page made and asked for.
+
+export interface ServiceCall {
+  service: 'geocode' | 'getPlacePredictions' | 'getDistanceMatrix';
+  /** The request as JSON (points as { lat, lng }, dates as texts). */
+  request: unknown;
+}
+
+/** What a map offers to tests beyond the Maps API. */
+export interface DraggableMap {
+  /** Moves the map as a drag of that many pixels does, ending the drag. */
+  dragBy(dx: number, dy: number): void;
+}
+
+export interface StandInHandle {
+  calls: ServiceCall[];
+  maps: DraggableMap[];
+  markers: object[];
+  drag(map: DraggableMap, dx: number, dy: number): void;
+}
+
+export const handle: StandInHandle = {
+  calls: [],
+  maps: [],
+  markers: [],
+  drag: (map, dx, dy) => map.dragBy(dx, dy),
+};
