@@ -21,6 +21,7 @@ export const deployPages: Record<string, string> = {
 /** Pages that embed the components against the development back office; never deployed. */
 export const devPages: Record<string, string> = {
   dev: 'dev/index.html',
+  settings: 'dev/settings.html',
 };
 
 /** Where the development build notes what it was built with, for `npm start` to read. */
@@ -33,6 +34,8 @@ export interface DevBuildNote {
 export const aliases = {
   Kavelo_Zendro_Common_Path: resolve(root, 'assets/modules/common'),
   Kavelo_Zendro_Execute_Path: resolve(root, 'assets/modules/zendro/component'),
+  Kavelo_AdditionalFields_Setting_Path: resolve(root, 'assets/modules/zendroSetting/component'),
+  Kavelo_AdditionalFields_Common_Path: resolve(root, 'assets/modules/common'),
 };
 
 function devBuildNote(note: DevBuildNote): Plugin {

@@ -1,5 +1,6 @@
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { registerAdditionalFieldsService } from './additionalFields/service.ts';
 import type { DevContext } from './context.ts';
 import { registerControl } from './control.ts';
 import { guardControl, registerCors } from './cors.ts';
@@ -69,6 +70,7 @@ export async function createDevServer(options: DevServerOptions): Promise<Fastif
   registerNominatim(app);
   registerArcgis(app);
   registerTiles(app);
+  registerAdditionalFieldsService(app);
 
   await app.register(fastifyStatic, { root: options.distDir, prefix: '/zendro/' });
   for (const path of ['/', '/zendro']) {

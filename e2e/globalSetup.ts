@@ -10,4 +10,10 @@ export default async function globalSetup(): Promise<void> {
     mode: DEV_MODE,
     logLevel: 'warn',
   });
+  // The settings library, which its development page loads as a back-office page would.
+  await build({
+    configFile: resolve(import.meta.dirname, '..', 'vite.settings.config.ts'),
+    mode: DEV_MODE,
+    logLevel: 'warn',
+  });
 }
