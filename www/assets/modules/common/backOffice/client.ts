@@ -1,31 +1,40 @@
 import { $ } from '../platform/jquery.ts';
 import { sessionHeaderValue } from '../session.ts';
-import { buildServiceURL, type OperationKey, operationRule, type ServiceKey } from '../zendroConfig.ts';
+import { buildServiceURL } from './address.ts';
+import {
+  type AnswerOf,
+  type BodyOf,
+  type OperationKey,
+  operationRule,
+  type ServiceKey,
+} from './operations.ts';
 
 export interface CallOptions {
   /** Path parameters, each sent as one segment. */
   parameters?: readonly string[];
-  /** Sent as JSON. */
-  body?: unknown;
-  /** Sent as a multipart form (the upload). */
-  form?: FormData;
   /** Wait for the answer before returning (the few calls that must). */
   synchronous?: boolean;
   /** False keeps a failure away from the page-wide request-failure alert. */
   global?: boolean;
 }
 
+/** The body the operation's table entry names: required where it takes one, refused where it takes none. */
+type OptionsFor<Body> = [Body] extends [never]
+  ? [options?: CallOptions & { body?: never }]
+  : [options: CallOptions & { body: Body }];
+
 /**
- * The one client of the back office's services: it knows each operation's method
- * and whether it carries "X-Authentication"; the header is never set page-wide,
- * so it never reaches the outside map services.
+ * The one client of the back office's services: it knows each operation's method,
+ * body and answer types, and whether it carries "X-Authentication"; the header is
+ * never set page-wide, so it never reaches the outside map services. Every
+ * request to the back office goes through here.
  * Throws InvalidPathParameterError before sending when a parameter is refused.
  */
-export function callService<T, S extends ServiceKey>(
+export function callService<S extends ServiceKey, O extends OperationKey<S>>(
   service: S,
-  operation: OperationKey<S>,
-  options: CallOptions = {},
-): JQuery.jqXHR<T> {
+  operation: O,
+  ...[options = {}]: OptionsFor<BodyOf<S, O>>
+): JQuery.jqXHR<AnswerOf<S, O>> {
   const rule = operationRule(service, operation);
   const settings: JQuery.AjaxSettings = {
     url: buildServiceURL(service, operation, options.parameters),
@@ -35,13 +44,14 @@ export function callService<T, S extends ServiceKey>(
     global: options.global ?? true,
   };
   if (rule.auth) settings.headers = { 'X-Authentication': sessionHeaderValue() };
-  if (options.form) {
-    settings.data = options.form;
+  const body: unknown = options.body;
+  if (body instanceof FormData) {
+    settings.data = body;
     settings.processData = false;
     settings.contentType = false;
-  } else if (options.body !== undefined) {
-    settings.data = JSON.stringify(options.body);
+  } else if (body !== undefined) {
+    settings.data = JSON.stringify(body);
     settings.contentType = 'application/json';
   }
-  return $.ajax(settings) as JQuery.jqXHR<T>;
+  return $.ajax(settings) as JQuery.jqXHR<AnswerOf<S, O>>;
 }

@@ -1,18 +1,11 @@
-import * as current from 'Kavelo_Zendro_Execute_Path/language/current.ts';
-import { SpanishResources } from 'Kavelo_Zendro_Execute_Path/language/es.ts';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { loadExecuteLanguage } from './language.ts';
+import { describe, expect, it } from 'vitest';
+import { chooseLanguageTable } from './language.ts';
 
-const spanish = { ...SpanishResources };
-const english = { ...SpanishResources, lbl_menu_home: 'Home' };
-const portuguese = { ...SpanishResources, lbl_menu_home: 'Início' };
-const earlier = { ...SpanishResources, lbl_menu_home: 'earlier' };
+const spanish = { name: 'es' };
+const english = { name: 'en' };
+const portuguese = { name: 'pt' };
 
-describe('loadExecuteLanguage', () => {
-  beforeEach(() => {
-    current.setExecuteLanguage(earlier);
-  });
-
+describe('chooseLanguageTable', () => {
   it.each([
     ['pt-BR', portuguese],
     ['pt', portuguese],
@@ -27,9 +20,7 @@ describe('loadExecuteLanguage', () => {
     ['pt-en', portuguese],
     [null, spanish],
     [undefined, spanish],
-  ])('language code %j sets the page-wide table', (code, table) => {
-    expect(loadExecuteLanguage(code, spanish, english, portuguese)).toBeUndefined();
-
-    expect(current.kaveloZendroExecuteLanguage).toBe(table);
+  ])('language code %j chooses its table', (code, table) => {
+    expect(chooseLanguageTable(code, spanish, english, portuguese)).toBe(table);
   });
 });

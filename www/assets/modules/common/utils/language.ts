@@ -1,20 +1,16 @@
-import { setExecuteLanguage } from 'Kavelo_Zendro_Execute_Path/language/current.ts';
-import type { ExecuteLanguageTable } from 'Kavelo_Zendro_Execute_Path/language/es.ts';
-
-/** Puts the table that the language code chooses into the page-wide table. */
-export function loadExecuteLanguage(
+/**
+ * The table that a device's language code chooses: "pt" anywhere in the code
+ * (as in "pt-BR") gives the Portuguese one, otherwise "en" the English one,
+ * otherwise the Spanish one. Each component keeps its own page-wide table.
+ */
+export function chooseLanguageTable<T>(
   language: string | null | undefined,
-  spanishResources: ExecuteLanguageTable,
-  englishResources: ExecuteLanguageTable,
-  portugueseResources: ExecuteLanguageTable,
-): void {
-  // Letters anywhere in the code, as the device reports it ("pt-BR", "en-US", ...).
+  spanishResources: T,
+  englishResources: T,
+  portugueseResources: T,
+): T {
   const code = String(language ?? '');
-  if (code.includes('pt')) {
-    setExecuteLanguage(portugueseResources);
-  } else if (code.includes('en')) {
-    setExecuteLanguage(englishResources);
-  } else {
-    setExecuteLanguage(spanishResources);
-  }
+  if (code.includes('pt')) return portugueseResources;
+  if (code.includes('en')) return englishResources;
+  return spanishResources;
 }

@@ -1,4 +1,4 @@
-import 'Kavelo_Zendro_Execute_Path/styles/utils.css';
+import './styles/utils.css';
 import { $ } from 'Kavelo_Zendro_Common_Path/platform/jquery.ts';
 import _ from 'underscore';
 import confirmationBoxSource from './templates/confirmationBox.tpl?raw';

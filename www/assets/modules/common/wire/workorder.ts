@@ -65,6 +65,9 @@ export type GetOrderByTokenAnswer = Wrapped<'GetOrderByTokenResult', WorkOrder |
 /** "create" answer. */
 export type CreateAnswer = Wrapped<'CreateResult', (WorkOrder & { WorkOrderTokenId: string }) | null>;
 
+/** "create" body: every member of the form's record, and the same members again as `Order`. */
+export type CreateWorkOrderRequest = Record<string, unknown> & { Order: Record<string, unknown> };
+
 /** "workorder/user" body. */
 export interface WorkOrdersPageRequest {
   page: number;

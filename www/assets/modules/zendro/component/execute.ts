@@ -5,7 +5,7 @@ import { loadGoogleMaps } from 'Kavelo_Zendro_Common_Path/platform/googleMaps.ts
 import { switchCachingOff } from 'Kavelo_Zendro_Common_Path/platform/http.ts';
 import { $, Backbone } from 'Kavelo_Zendro_Common_Path/platform/jquery.ts';
 import { fillRunStorage, RunStorageKeys, runValue } from 'Kavelo_Zendro_Common_Path/runStorage.ts';
-import { loadExecuteLanguage } from 'Kavelo_Zendro_Common_Path/utils/language.ts';
+
 import type {
   ChannelConfigurationAnswer,
   MapsConfigurationAnswer,
@@ -17,7 +17,7 @@ import {
   type StartConfiguration,
   ZendroDefaultConfig,
 } from 'Kavelo_Zendro_Common_Path/zendroConfig.ts';
-import { kaveloZendroExecuteLanguage, setExecuteLanguage } from './language/current.ts';
+import { kaveloZendroExecuteLanguage, loadExecuteLanguage, setExecuteLanguage } from './language/current.ts';
 import { EnglishResources } from './language/en.ts';
 import { SpanishResources } from './language/es.ts';
 import { PortugueseResources } from './language/pt.ts';
@@ -43,18 +43,12 @@ export function validateConfigurationParameters(configuration: ExecutionConfigur
   return selectorMatches && hasDomain;
 }
 
-export function loadCoreConfig(): JQuery.jqXHR<ChannelConfigurationAnswer> {
-  return callService<ChannelConfigurationAnswer, 'configurationServices'>(
-    'configurationServices',
-    'getConfiguration',
-  );
+export function loadCoreConfig(): JQuery.jqXHR<ChannelConfigurationAnswer | null> {
+  return callService('configurationServices', 'getConfiguration');
 }
 
-export function loadMapsConfig(): JQuery.jqXHR<MapsConfigurationAnswer> {
-  return callService<MapsConfigurationAnswer, 'configurationServices'>(
-    'configurationServices',
-    'getMapsConf',
-  );
+export function loadMapsConfig(): JQuery.jqXHR<MapsConfigurationAnswer | null> {
+  return callService('configurationServices', 'getMapsConf');
 }
 
 function onConfigurationLoaded(

@@ -1,6 +1,5 @@
-import { loadExecuteLanguage } from 'Kavelo_Zendro_Common_Path/utils/language.ts';
 import { describe, expect, it } from 'vitest';
-import { kaveloZendroExecuteLanguage } from './language/current.ts';
+import { kaveloZendroExecuteLanguage, loadExecuteLanguage } from './language/current.ts';
 import { EnglishResources } from './language/en.ts';
 import { SpanishResources } from './language/es.ts';
 import { PortugueseResources } from './language/pt.ts';

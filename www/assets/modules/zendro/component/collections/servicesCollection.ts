@@ -1,7 +1,7 @@
 import { callService } from 'Kavelo_Zendro_Common_Path/backOffice/client.ts';
 import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/jquery.ts';
+import { BackEndResponseCodes } from 'Kavelo_Zendro_Common_Path/resultCodes.ts';
 import type { CatalogService, ServicesAnswer } from 'Kavelo_Zendro_Common_Path/wire/client.ts';
-import { BackEndResponseCodes } from 'Kavelo_Zendro_Common_Path/zendroConfig.ts';
 
 /** Kavelo.Zendro.Execute.Services.Model: one catalogue entry. */
 export class ServiceModel extends Backbone.Model<CatalogService> {
@@ -18,12 +18,10 @@ export class ServiceCollection extends Backbone.Collection<ServiceModel> {
 
   /** Asks for the catalogue; on 200 the collection becomes its entries. The caller acts on `Code`. */
   fetchCatalogue(): JQuery.jqXHR<ServicesAnswer | null> {
-    return callService<ServicesAnswer | null, 'clientServices'>('clientServices', 'getServices').done(
-      (answer) => {
-        if (answer?.Code !== BackEndResponseCodes.OK) return;
-        this.reset(Array.isArray(answer.Entity) ? answer.Entity : []);
-      },
-    );
+    return callService('clientServices', 'getServices').done((answer) => {
+      if (answer?.Code !== BackEndResponseCodes.OK) return;
+      this.reset(Array.isArray(answer.Entity) ? answer.Entity : []);
+    });
   }
 
   /** The entry whose `Id` reads as the given text (a radio's value); compared, never used as a selector. */

@@ -1,3 +1,4 @@
+import { chooseLanguageTable } from 'Kavelo_Zendro_Common_Path/utils/language.ts';
 import type { ExecuteLanguageTable } from './es.ts';
 import { SpanishResources } from './es.ts';
 
@@ -10,4 +11,14 @@ export let kaveloZendroExecuteLanguage: ExecuteLanguageTable = SpanishResources;
 
 export function setExecuteLanguage(table: ExecuteLanguageTable): void {
   kaveloZendroExecuteLanguage = table;
+}
+
+/** Puts the table that the language code chooses into the page-wide table. */
+export function loadExecuteLanguage(
+  language: string | null | undefined,
+  spanishResources: ExecuteLanguageTable,
+  englishResources: ExecuteLanguageTable,
+  portugueseResources: ExecuteLanguageTable,
+): void {
+  setExecuteLanguage(chooseLanguageTable(language, spanishResources, englishResources, portugueseResources));
 }

@@ -63,7 +63,7 @@ describe('ServiceRequestModel', () => {
     const model = new ServiceRequestModel({ WorkOrderTokenId: 'N1' });
     let code: number | undefined;
     model.readByToken().done((answer) => {
-      code = answer.GetOrderByTokenResult?.Code;
+      code = answer?.GetOrderByTokenResult?.Code;
     });
     expect(code).toBe(403);
     expect(model.toJSON()).toEqual({ WorkOrderTokenId: 'N1' });

@@ -56,9 +56,9 @@ export class ServiceRequestModel extends Backbone.Model<ServiceRequestAttributes
   }
 
   /** Reads the request by its number; the caller acts on the answer's `Code`. */
-  readByToken(): JQuery.jqXHR<GetOrderByTokenAnswer> {
+  readByToken(): JQuery.jqXHR<GetOrderByTokenAnswer | null> {
     const token = String(this.get('WorkOrderTokenId') ?? '');
-    return callService<GetOrderByTokenAnswer, 'workOrderServices'>('workOrderServices', 'getByToken', {
+    return callService('workOrderServices', 'getByToken', {
       parameters: [token],
     }).done((answer) => this.set(this.parse(answer)));
   }
@@ -67,9 +67,9 @@ export class ServiceRequestModel extends Backbone.Model<ServiceRequestAttributes
    * Creates the request: every member of the record, and the same members again
    * as `Order`. The answer goes to the caller as it came.
    */
-  create(): JQuery.jqXHR<CreateAnswer> {
+  create(): JQuery.jqXHR<CreateAnswer | null> {
     const members = this.toJSON();
-    return callService<CreateAnswer, 'workOrderServices'>('workOrderServices', 'create', {
+    return callService('workOrderServices', 'create', {
       body: { ...members, Order: { ...members } },
     });
   }

@@ -211,7 +211,7 @@ export class KaveloZendroExecuteController extends Backbone.Router {
   // --- session -----------------------------------------------------------
 
   checkIfLoggedIn(onAnswer: (answer: TokenCheckAnswer | null) => void): void {
-    callService<TokenCheckAnswer | null, 'accountService'>('accountService', 'validate')
+    callService('accountService', 'validate')
       .done((answer) => onAnswer(answer))
       // No answer: the route goes no further, but the menu must be usable again.
       .fail(() => zendroPreloader.hidePreloader());

@@ -106,7 +106,11 @@ export abstract class PagedRequestsView extends Backbone.View {
   }
 
   /** Appends a further page; any other code than 200 leaves the counter where it was. */
-  loadMoreSuccess(answer: ListByUserIdAnswer, page: number, collection: ServicesRequestedCollection): void {
+  loadMoreSuccess(
+    answer: ListByUserIdAnswer | null,
+    page: number,
+    collection: ServicesRequestedCollection,
+  ): void {
     this.isLoading = false;
     const envelope = unwrap(answer, 'ListByUserIDResult');
     if (envelope?.Code !== 200) {

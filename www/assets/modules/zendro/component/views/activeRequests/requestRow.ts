@@ -1,5 +1,8 @@
+import {
+  encodePathSegment,
+  InvalidPathParameterError,
+} from 'Kavelo_Zendro_Common_Path/backOffice/address.ts';
 import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/jquery.ts';
-import { encodePathSegment, InvalidPathParameterError } from 'Kavelo_Zendro_Common_Path/zendroConfig.ts';
 import { kaveloZendroExecuteLanguage } from 'Kavelo_Zendro_Execute_Path/language/current.ts';
 
 /** The status text of a status id; an id without a text gives "". */

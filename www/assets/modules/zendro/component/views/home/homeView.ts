@@ -1,12 +1,13 @@
 import './home.css';
+import { encodePathSegment } from 'Kavelo_Zendro_Common_Path/backOffice/address.ts';
 import { raiseCode } from 'Kavelo_Zendro_Common_Path/globalEvents.ts';
 import { $, Backbone } from 'Kavelo_Zendro_Common_Path/platform/jquery.ts';
 import { FormValidator } from 'Kavelo_Zendro_Common_Path/platform/validator.ts';
 import { PendingAction } from 'Kavelo_Zendro_Common_Path/requests.ts';
+import { BackEndResponseCodes } from 'Kavelo_Zendro_Common_Path/resultCodes.ts';
 import { ZendroAlerts } from 'Kavelo_Zendro_Common_Path/utils/alerts.ts';
 import { unwrap } from 'Kavelo_Zendro_Common_Path/wire/envelope.ts';
 import type { CreateAnswer } from 'Kavelo_Zendro_Common_Path/wire/workorder.ts';
-import { BackEndResponseCodes, encodePathSegment } from 'Kavelo_Zendro_Common_Path/zendroConfig.ts';
 import type { RemovableView } from 'Kavelo_Zendro_Execute_Path/router/customRemove.ts';
 import { zendroPreloader } from 'Kavelo_Zendro_Execute_Path/router/preloaderInstance.ts';
 import _ from 'underscore';

@@ -1,4 +1,8 @@
 import './login.css';
+import {
+  encodePathSegment,
+  InvalidPathParameterError,
+} from 'Kavelo_Zendro_Common_Path/backOffice/address.ts';
 import { callService } from 'Kavelo_Zendro_Common_Path/backOffice/client.ts';
 import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/jquery.ts';
 import { LatestLoad, PendingAction } from 'Kavelo_Zendro_Common_Path/requests.ts';
@@ -8,7 +12,6 @@ import { ZendroAlerts } from 'Kavelo_Zendro_Common_Path/utils/alerts.ts';
 import type { LoginAnswer, LoginRequest } from 'Kavelo_Zendro_Common_Path/wire/account.ts';
 import { unwrap } from 'Kavelo_Zendro_Common_Path/wire/envelope.ts';
 import type { TokenValidateAnswer } from 'Kavelo_Zendro_Common_Path/wire/workorder.ts';
-import { encodePathSegment, InvalidPathParameterError } from 'Kavelo_Zendro_Common_Path/zendroConfig.ts';
 import _ from 'underscore';
 import logoUrl from '../../img/logo-zendro.svg';
 import { kaveloZendroExecuteLanguage } from '../../language/current.ts';
@@ -100,7 +103,7 @@ export class LoginView extends Backbone.View {
     };
     this.setLoggingIn(true);
     this.signIn
-      .run(() => callService<LoginAnswer | null, 'accountService'>('accountService', 'login', { body }))
+      .run(() => callService('accountService', 'login', { body }))
       ?.always(() => this.setLoggingIn(false))
       .done((answer) => this.onLoginSuccess(answer))
       .fail(() => this.showFormAlert(REQUEST_FAILED));
@@ -141,13 +144,9 @@ export class LoginView extends Backbone.View {
     }
     let request: JQuery.jqXHR<TokenValidateAnswer | null>;
     try {
-      request = callService<TokenValidateAnswer | null, 'workOrderServices'>(
-        'workOrderServices',
-        'tokenValidate',
-        {
-          parameters: [requestNumber],
-        },
-      );
+      request = callService('workOrderServices', 'tokenValidate', {
+        parameters: [requestNumber],
+      });
     } catch (error) {
       // "." and ".." cannot be sent as a segment, so no request can have them as its number.
       if (!(error instanceof InvalidPathParameterError)) throw error;

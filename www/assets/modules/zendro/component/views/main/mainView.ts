@@ -1,8 +1,9 @@
 import { callService } from 'Kavelo_Zendro_Common_Path/backOffice/client.ts';
 import { GlobalEvents } from 'Kavelo_Zendro_Common_Path/globalEvents.ts';
 import { $, Backbone } from 'Kavelo_Zendro_Common_Path/platform/jquery.ts';
+import { BackEndResponseCodes } from 'Kavelo_Zendro_Common_Path/resultCodes.ts';
 import { ZendroAlerts } from 'Kavelo_Zendro_Common_Path/utils/alerts.ts';
-import { BackEndResponseCodes, type ExecutionConfiguration } from 'Kavelo_Zendro_Common_Path/zendroConfig.ts';
+import type { ExecutionConfiguration } from 'Kavelo_Zendro_Common_Path/zendroConfig.ts';
 import _ from 'underscore';
 import { kaveloZendroExecuteLanguage } from '../../language/current.ts';
 import type { LanguageKey } from '../../language/es.ts';

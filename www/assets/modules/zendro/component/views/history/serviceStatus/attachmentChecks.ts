@@ -1,4 +1,4 @@
-import { BackEndResponseCodes } from 'Kavelo_Zendro_Common_Path/zendroConfig.ts';
+import { BackEndResponseCodes } from 'Kavelo_Zendro_Common_Path/resultCodes.ts';
 
 export const MAX_ATTACHMENTS = 10;
 /** Rounded thousands of bytes from which a file is refused. */

@@ -1,4 +1,4 @@
-import { BackEndResponseCodes } from 'Kavelo_Zendro_Common_Path/zendroConfig.ts';
+import { BackEndResponseCodes } from 'Kavelo_Zendro_Common_Path/resultCodes.ts';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);

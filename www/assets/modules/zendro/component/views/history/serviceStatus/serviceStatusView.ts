@@ -1,17 +1,17 @@
 import './serviceStatus.css';
+import {
+  encodePathSegment,
+  InvalidPathParameterError,
+} from 'Kavelo_Zendro_Common_Path/backOffice/address.ts';
 import { callService } from 'Kavelo_Zendro_Common_Path/backOffice/client.ts';
 import { raiseCode } from 'Kavelo_Zendro_Common_Path/globalEvents.ts';
 import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/jquery.ts';
 import { LatestLoad, PendingAction } from 'Kavelo_Zendro_Common_Path/requests.ts';
+import { BackEndResponseCodes } from 'Kavelo_Zendro_Common_Path/resultCodes.ts';
 import { ZendroAlerts } from 'Kavelo_Zendro_Common_Path/utils/alerts.ts';
 import { Render } from 'Kavelo_Zendro_Common_Path/utils/render.ts';
 import { unwrap } from 'Kavelo_Zendro_Common_Path/wire/envelope.ts';
-import { type CancelWorkOrderAnswer, WorkOrderStatus } from 'Kavelo_Zendro_Common_Path/wire/workorder.ts';
-import {
-  BackEndResponseCodes,
-  encodePathSegment,
-  InvalidPathParameterError,
-} from 'Kavelo_Zendro_Common_Path/zendroConfig.ts';
+import { WorkOrderStatus } from 'Kavelo_Zendro_Common_Path/wire/workorder.ts';
 import { kaveloZendroExecuteLanguage } from 'Kavelo_Zendro_Execute_Path/language/current.ts';
 import { ServiceRequestModel } from 'Kavelo_Zendro_Execute_Path/models/serviceRequestModel.ts';
 import { zendroPreloader } from 'Kavelo_Zendro_Execute_Path/router/preloaderInstance.ts';
@@ -182,13 +182,9 @@ export class ServiceStatusView extends Backbone.View<ServiceRequestModel> {
     const record = this.model;
     const token = String(record.get('WorkOrderTokenId') ?? '');
     const request = this.cancellation.run(() => {
-      const sent = callService<CancelWorkOrderAnswer | null, 'workOrderServices'>(
-        'workOrderServices',
-        'cancel',
-        {
-          parameters: [token],
-        },
-      );
+      const sent = callService('workOrderServices', 'cancel', {
+        parameters: [token],
+      });
       zendroPreloader.showPreloader();
       return sent;
     });

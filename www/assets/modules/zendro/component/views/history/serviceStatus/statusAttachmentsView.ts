@@ -1,3 +1,4 @@
+import { buildServiceURL, InvalidPathParameterError } from 'Kavelo_Zendro_Common_Path/backOffice/address.ts';
 import { callService } from 'Kavelo_Zendro_Common_Path/backOffice/client.ts';
 import { raise, raiseCode } from 'Kavelo_Zendro_Common_Path/globalEvents.ts';
 import { $, Backbone } from 'Kavelo_Zendro_Common_Path/platform/jquery.ts';
@@ -5,11 +6,9 @@ import { downloadFile } from 'Kavelo_Zendro_Common_Path/platform/shell.ts';
 import type {
   DeleteFileRequest,
   StoredFile,
-  UploadFileAnswer,
   UploadFileParts,
 } from 'Kavelo_Zendro_Common_Path/wire/fileHandler.ts';
 import type { WorkOrderAttachment } from 'Kavelo_Zendro_Common_Path/wire/workorder.ts';
-import { buildServiceURL, InvalidPathParameterError } from 'Kavelo_Zendro_Common_Path/zendroConfig.ts';
 import { kaveloZendroExecuteLanguage } from 'Kavelo_Zendro_Execute_Path/language/current.ts';
 import type { ServiceRequestModel } from 'Kavelo_Zendro_Execute_Path/models/serviceRequestModel.ts';
 import _ from 'underscore';
@@ -222,7 +221,7 @@ export class StatusAttachmentsView extends Backbone.View {
     const form = new FormData();
     // Appended in the order the parts are listed; a File part carries its own name.
     for (const [name, value] of Object.entries(parts)) form.append(name, value);
-    callService<UploadFileAnswer, 'fileHandlerServices'>('fileHandlerServices', 'upload', { form })
+    callService('fileHandlerServices', 'upload', { body: form })
       .done((answer) => {
         const stored = storedFileOf(answer);
         if (stored) this.onStored(row, { ...stored, FileSize: file.size }, name);
@@ -265,7 +264,7 @@ export class StatusAttachmentsView extends Backbone.View {
     const body: DeleteFileRequest = { idFile: String(stored.Id) };
     row.deleting = true;
     this.drawRows();
-    callService<unknown, 'fileHandlerServices'>('fileHandlerServices', 'delete', { body })
+    callService('fileHandlerServices', 'delete', { body })
       .always(() => {
         row.deleting = false;
       })

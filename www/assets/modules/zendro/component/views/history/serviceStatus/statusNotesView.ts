@@ -98,7 +98,7 @@ export class StatusNotesView extends Backbone.View {
   loadNotes(): JQuery.jqXHR<ListMessagesAnswer | null> {
     const isCurrent = this.loads.begin();
     const body: NoteListRequest = { token: this.token };
-    return callService<ListMessagesAnswer | null, 'workOrderServices'>('workOrderServices', 'noteList', {
+    return callService('workOrderServices', 'noteList', {
       body,
     }).done((answer) => {
       if (isCurrent()) this.drawNotes(unwrap(answer, 'ListMessagesResult')?.Entity);
@@ -150,7 +150,7 @@ export class StatusNotesView extends Backbone.View {
     // A box that is gone still records its note, without touching the page.
     const shown = this.alive;
     if (shown) zendroPreloader.showPreloader();
-    return callService<unknown, 'workOrderServices'>('workOrderServices', 'addNote', { body })
+    return callService('workOrderServices', 'addNote', { body })
       .always(() => {
         if (shown) zendroPreloader.hidePreloader();
       })

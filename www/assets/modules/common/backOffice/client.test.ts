@@ -1,0 +1,78 @@
+import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
+import { $ } from '../platform/jquery.ts';
+import type { LoginAnswer } from '../wire/account.ts';
+import { ZendroDefaultConfig } from '../zendroConfig.ts';
+import { callService } from './client.ts';
+
+let sent: JQuery.AjaxSettings[];
+
+beforeEach(() => {
+  sent = [];
+  ZendroDefaultConfig.ExecutionConfig.domain = 'https://bo.test/z';
+  vi.spyOn($, 'ajax').mockImplementation((settings) => {
+    sent.push(settings as JQuery.AjaxSettings);
+    return $.Deferred().promise() as unknown as JQuery.jqXHR;
+  });
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  localStorage.clear();
+  ZendroDefaultConfig.ExecutionConfig.domain = '';
+});
+
+describe('callService', () => {
+  it('sends a body as JSON with the method and no session header where the table says so', () => {
+    localStorage.setItem('actSession', 'tok');
+    callService('accountService', 'login', { body: { UserName: 'u', Password: 'p' } });
+    expect(sent[0]).toMatchObject({
+      url: 'https://bo.test/z/ZENDROWS/Services/Account.svc/login',
+      method: 'POST',
+      data: '{"UserName":"u","Password":"p"}',
+      contentType: 'application/json',
+      async: true,
+      global: true,
+    });
+    expect(sent[0]?.headers).toBeUndefined();
+  });
+
+  it('sends the stored token, or "null", in "X-Authentication"', () => {
+    callService('configurationServices', 'getConfiguration');
+    localStorage.setItem('actSession', 'tok');
+    callService('workOrderServices', 'getByToken', { parameters: ['A 1'] });
+    expect(sent.map((settings) => settings.headers)).toEqual([
+      { 'X-Authentication': 'null' },
+      { 'X-Authentication': 'tok' },
+    ]);
+    expect(sent[1]?.url).toBe('https://bo.test/z/ZENDROWS/Services/Workorder.svc/workorder/token/A%201');
+  });
+
+  it('sends a form as multipart, untouched', () => {
+    const form = new FormData();
+    callService('fileHandlerServices', 'upload', { body: form });
+    expect(sent[0]).toMatchObject({ data: form, processData: false, contentType: false });
+  });
+
+  it('waits for the answer when asked to, and can keep a failure from the page-wide alert', () => {
+    callService('accountService', 'logout', { synchronous: true, global: false });
+    expect(sent[0]).toMatchObject({ async: false, global: false, method: 'GET' });
+  });
+
+  it('infers the answer and checks the body from the operation table', () => {
+    expectTypeOf(
+      callService('accountService', 'login', { body: { UserName: 'u', Password: 'p' } }),
+    ).toEqualTypeOf<JQuery.jqXHR<LoginAnswer | null>>();
+    // Checked by the compiler only: never sent.
+    const wrongCalls = () => {
+      // @ts-expect-error: the sign-in takes a user name and a password
+      callService('accountService', 'login', { body: { user: 'u' } });
+      // @ts-expect-error: a body is required where the operation takes one
+      callService('workOrderServices', 'noteList');
+      // @ts-expect-error: the token check sends no body
+      callService('accountService', 'validate', { body: {} });
+      // @ts-expect-error: no such operation
+      callService('accountService', 'signIn');
+    };
+    expect(wrongCalls).toBeTypeOf('function');
+  });
+});

@@ -1,0 +1,126 @@
+import type { LoginAnswer, LoginRequest, TokenCheckAnswer } from '../wire/account.ts';
+import type { ServicesAnswer } from '../wire/client.ts';
+import type { ChannelConfigurationAnswer, MapsConfigurationAnswer } from '../wire/configuration.ts';
+import type { ResultEnvelope, Wrapped } from '../wire/envelope.ts';
+import type { DeleteFileRequest, UploadFileAnswer } from '../wire/fileHandler.ts';
+import type {
+  AddNoteRequest,
+  CancelWorkOrderAnswer,
+  CreateAnswer,
+  CreateWorkOrderRequest,
+  GetOrderByTokenAnswer,
+  ListByUserIdAnswer,
+  ListMessagesAnswer,
+  NoteListRequest,
+  TokenValidateAnswer,
+  WorkOrdersPageRequest,
+} from '../wire/workorder.ts';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT';
+
+/**
+ * How an operation is sent (its path, method and whether it carries the session
+ * header) and, as types only, the body it takes and the answer it gives.
+ * `never` as the body: the operation sends none. A `FormData` body goes as a multipart form.
+ */
+export interface Operation<Body, Answer> {
+  readonly path: string;
+  readonly method: HttpMethod;
+  readonly auth: boolean;
+  /** Never set: it only carries the types. */
+  readonly types?: { body: Body; answer: Answer };
+}
+
+const op = <Answer, Body = never>(
+  path: string,
+  method: HttpMethod,
+  auth: boolean,
+): Operation<Body, Answer> => ({
+  path,
+  method,
+  auth,
+});
+
+/** The back office's services and their operations, by key. */
+export const services = {
+  accountService: {
+    serviceName: 'Account.svc',
+    operations: {
+      login: op<LoginAnswer | null, LoginRequest>('login', 'POST', false),
+      logout: op<unknown>('logout', 'GET', true),
+      isAlive: op<unknown>('isAlive', 'GET', true),
+      create: op<ResultEnvelope<unknown> | null, unknown>('create', 'POST', false),
+      validate: op<TokenCheckAnswer | null>('validate/token', 'GET', true),
+      validateUserName: op<ResultEnvelope<unknown> | null>('validate/username', 'GET', true),
+      rememberPassword: op<unknown, unknown>('recoverypassword', 'POST', false),
+      recoveryPassword: op<unknown, unknown>('setNewPassword', 'POST', false),
+      activate: op<unknown>('activate', 'GET', false),
+    },
+  },
+  clientServices: {
+    serviceName: 'Client.svc',
+    operations: {
+      getServices: op<ServicesAnswer | null>('Services', 'GET', true),
+      getUser: op<ResultEnvelope<unknown> | null>('Get', 'GET', true),
+      updateUserInfo: op<Wrapped<'UpdateResult', unknown> | null, unknown>('Update', 'PUT', true),
+      suggestions: op<ResultEnvelope<unknown> | null>('Location/Suggestions', 'GET', true),
+    },
+  },
+  workOrderServices: {
+    serviceName: 'Workorder.svc',
+    operations: {
+      getByToken: op<GetOrderByTokenAnswer | null>('workorder/token', 'GET', true),
+      getWorkOrders: op<ListByUserIdAnswer | null, WorkOrdersPageRequest>('workorder/user', 'POST', true),
+      create: op<CreateAnswer | null, CreateWorkOrderRequest>('create', 'POST', true),
+      cancel: op<CancelWorkOrderAnswer | null>('cancel', 'GET', true),
+      tokenValidate: op<TokenValidateAnswer | null>('workorder/token/validate', 'GET', true),
+      serviceTracking: op<Wrapped<'GetLastLocationWorkOrderResult', unknown> | null>(
+        'workorder/location',
+        'GET',
+        true,
+      ),
+      specialistTracking: op<Wrapped<'GetLastLocationSpecialistResult', unknown> | null>(
+        'workorder/specialist',
+        'GET',
+        true,
+      ),
+      addNote: op<unknown, AddNoteRequest>('workorder/note', 'POST', true),
+      noteList: op<ListMessagesAnswer | null, NoteListRequest>('workorder/note/list', 'POST', true),
+    },
+  },
+  configurationServices: {
+    serviceName: 'configuration.svc',
+    operations: {
+      getConfiguration: op<ChannelConfigurationAnswer | null>('configuration', 'GET', true),
+      getMapsConf: op<MapsConfigurationAnswer | null>('configuration/maps', 'GET', true),
+    },
+  },
+  fileHandlerServices: {
+    serviceName: 'FileHandler.svc',
+    filehandlerashx: 'FileHandler.in.ashx',
+    operations: {
+      upload: op<UploadFileAnswer | null, FormData>('UploadFile', 'POST', true),
+      delete: op<unknown, DeleteFileRequest>('DeleteFile', 'POST', true),
+      // A file, not JSON: its address is opened or downloaded, never sent through the client.
+      download: op<never>('DownloadFile', 'GET', false),
+    },
+  },
+} as const;
+
+type Services = typeof services;
+export type ServiceKey = keyof Services;
+export type OperationKey<S extends ServiceKey> = keyof Services[S]['operations'] & string;
+type OperationOf<S extends ServiceKey, O extends OperationKey<S>> = Services[S]['operations'][O];
+
+export type BodyOf<S extends ServiceKey, O extends OperationKey<S>> =
+  OperationOf<S, O> extends Operation<infer Body, unknown> ? Body : never;
+export type AnswerOf<S extends ServiceKey, O extends OperationKey<S>> =
+  OperationOf<S, O> extends Operation<unknown, infer Answer> ? Answer : never;
+
+export function operationRule<S extends ServiceKey, O extends OperationKey<S>>(
+  service: S,
+  operation: O,
+): Operation<BodyOf<S, O>, AnswerOf<S, O>> {
+  const operations: Record<string, Operation<unknown, unknown>> = services[service].operations;
+  return operations[operation] as Operation<BodyOf<S, O>, AnswerOf<S, O>>;
+}
