@@ -1,5 +1,14 @@
-import type { LoginAnswer, LoginRequest, TokenCheckAnswer } from '../wire/account.ts';
-import type { ServicesAnswer } from '../wire/client.ts';
+import type {
+  CreateAccountAnswer,
+  CreateAccountRequest,
+  LoginAnswer,
+  LoginRequest,
+  NewPasswordRequest,
+  RememberPasswordRequest,
+  TokenCheckAnswer,
+  UserNameCheckAnswer,
+} from '../wire/account.ts';
+import type { ClientProfile, ProfileAnswer, ServicesAnswer, UpdateProfileAnswer } from '../wire/client.ts';
 import type { ChannelConfigurationAnswer, MapsConfigurationAnswer } from '../wire/configuration.ts';
 import type { ResultEnvelope, Wrapped } from '../wire/envelope.ts';
 import type { DeleteFileRequest, UploadFileAnswer } from '../wire/fileHandler.ts';
@@ -49,11 +58,11 @@ export const services = {
       login: op<LoginAnswer | null, LoginRequest>('login', 'POST', false),
       logout: op<unknown>('logout', 'GET', true),
       isAlive: op<unknown>('isAlive', 'GET', true),
-      create: op<ResultEnvelope<unknown> | null, unknown>('create', 'POST', false),
+      create: op<CreateAccountAnswer | null, CreateAccountRequest>('create', 'POST', false),
       validate: op<TokenCheckAnswer | null>('validate/token', 'GET', true),
-      validateUserName: op<ResultEnvelope<unknown> | null>('validate/username', 'GET', true),
-      rememberPassword: op<unknown, unknown>('recoverypassword', 'POST', false),
-      recoveryPassword: op<unknown, unknown>('setNewPassword', 'POST', false),
+      validateUserName: op<UserNameCheckAnswer | null>('validate/username', 'GET', true),
+      rememberPassword: op<unknown, RememberPasswordRequest>('recoverypassword', 'POST', false),
+      recoveryPassword: op<unknown, NewPasswordRequest>('setNewPassword', 'POST', false),
       activate: op<unknown>('activate', 'GET', false),
     },
   },
@@ -61,8 +70,8 @@ export const services = {
     serviceName: 'Client.svc',
     operations: {
       getServices: op<ServicesAnswer | null>('Services', 'GET', true),
-      getUser: op<ResultEnvelope<unknown> | null>('Get', 'GET', true),
-      updateUserInfo: op<Wrapped<'UpdateResult', unknown> | null, unknown>('Update', 'PUT', true),
+      getUser: op<ProfileAnswer | null>('Get', 'GET', true),
+      updateUserInfo: op<UpdateProfileAnswer | null, ClientProfile>('Update', 'PUT', true),
       suggestions: op<ResultEnvelope<unknown> | null>('Location/Suggestions', 'GET', true),
     },
   },

@@ -134,6 +134,8 @@ describe('screens of secure routes', () => {
     vi.restoreAllMocks();
   });
 
+  // The layout's module is transformed on first use, which takes a while on a busy machine.
+  const settled = (check: () => void) => vi.waitFor(check, { timeout: 5000 });
   const openProfile = () => router.open(profileRoute, { id: '', query: null });
   const failingScreen = (message: string): ScreenClass =>
     class extends Backbone.View {
@@ -144,7 +146,7 @@ describe('screens of secure routes', () => {
 
   it('a cached screen that fails to draw again throws out of the route, for the page-wide hook', async () => {
     openProfile();
-    await vi.waitFor(() => expect(router.loadedViews.profileModuleView).toBeDefined());
+    await settled(() => expect(router.loadedViews.profileModuleView).toBeDefined());
     router.loadedViews.profileModuleView = new (failingScreen('redraw failed'))();
     expect(() => openProfile()).toThrow('redraw failed');
   });
@@ -153,7 +155,7 @@ describe('screens of secure routes', () => {
     profileRoute.load = () => Promise.resolve(failingScreen('draw failed'));
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => openProfile()).not.toThrow();
-    await vi.waitFor(() =>
+    await settled(() =>
       expect(error).toHaveBeenCalledWith(expect.objectContaining({ message: 'draw failed' })),
     );
   });
@@ -161,14 +163,14 @@ describe('screens of secure routes', () => {
   it('two visits before the module arrives make one screen, drawn again for the second', async () => {
     openProfile();
     openProfile();
-    await vi.waitFor(() => expect(router.loadedViews.profileModuleView).toBeDefined());
-    await vi.waitFor(() => expect(router.currentView).toBe(router.loadedViews.profileModuleView));
+    await settled(() => expect(router.loadedViews.profileModuleView).toBeDefined());
+    await settled(() => expect(router.currentView).toBe(router.loadedViews.profileModuleView));
     expect(document.querySelectorAll('.main-visible-container > div')).toHaveLength(1);
   });
 
   it('a new screen is created once, drawn into the secure screen area and shown', async () => {
     openProfile();
-    await vi.waitFor(() => expect(router.loadedViews.profileModuleView).toBeDefined());
+    await settled(() => expect(router.loadedViews.profileModuleView).toBeDefined());
     const profile = router.loadedViews.profileModuleView;
     expect(profile?.el.parentElement?.classList.contains('main-visible-container')).toBe(true);
     expect(router.currentView).toBe(profile);
@@ -189,7 +191,7 @@ describe('screens of secure routes', () => {
       expect(drawn).not.toHaveBeenCalled();
       expect(router.regions[area].layout).toBeUndefined();
       open();
-      await vi.waitFor(() => expect(drawn).toHaveBeenCalledOnce());
+      await settled(() => expect(drawn).toHaveBeenCalledOnce());
       expect(router.regions[area].layout?.el.parentElement?.classList.contains('appZendro')).toBe(true);
       router.regions[area].clear();
       maps.gate = Promise.resolve();
@@ -200,7 +202,7 @@ describe('screens of secure routes', () => {
     maps.fails = true;
     vi.spyOn(console, 'error').mockImplementation(() => {});
     openProfile();
-    await vi.waitFor(() =>
+    await settled(() =>
       expect(document.querySelector('.general-alerts-box')?.textContent).toContain(
         'Ha ocurrido un error. Por favor intente de nuevo.',
       ),

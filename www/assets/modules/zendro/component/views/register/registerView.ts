@@ -1,16 +1,14 @@
 import '../accountForms/accountForms.css';
+import { InvalidPathParameterError } from 'Kavelo_Zendro_Common_Path/backOffice/address.ts';
 import { callService } from 'Kavelo_Zendro_Common_Path/backOffice/client.ts';
 import { raiseCode } from 'Kavelo_Zendro_Common_Path/globalEvents.ts';
 import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/jquery.ts';
 import { openInSystemBrowser } from 'Kavelo_Zendro_Common_Path/platform/shell.ts';
 import { FormValidator, type InputRules } from 'Kavelo_Zendro_Common_Path/platform/validator.ts';
 import { PendingAction } from 'Kavelo_Zendro_Common_Path/requests.ts';
-import type { CreateAccountAnswer, UserNameCheckAnswer } from 'Kavelo_Zendro_Common_Path/wire/account.ts';
-import {
-  BackEndResponseCodes,
-  deploymentSettings,
-  InvalidPathParameterError,
-} from 'Kavelo_Zendro_Common_Path/zendroConfig.ts';
+import { BackEndResponseCodes } from 'Kavelo_Zendro_Common_Path/resultCodes.ts';
+import type { CreateAccountAnswer } from 'Kavelo_Zendro_Common_Path/wire/account.ts';
+import { deploymentSettings } from 'Kavelo_Zendro_Common_Path/zendroConfig.ts';
 import _ from 'underscore';
 import logoUrl from '../../img/logo-zendro.svg';
 import { kaveloZendroExecuteLanguage } from '../../language/current.ts';
@@ -39,7 +37,7 @@ import { noteRegistered } from './registrationNotice.ts';
 export function userNameIsFree(userName: string): boolean {
   let free = true;
   try {
-    callService<UserNameCheckAnswer | null, 'accountService'>('accountService', 'validateUserName', {
+    callService('accountService', 'validateUserName', {
       parameters: [userName],
       synchronous: true,
     }).done((answer) => {
@@ -137,7 +135,7 @@ export class RegisterView extends Backbone.View {
         const values = formValues(this.form());
         for (const member of REGISTER_MEMBERS) this.model.set(member, values[member] ?? '');
         const body = this.model.creationBody();
-        return callService<CreateAccountAnswer | null, 'accountService'>('accountService', 'create', {
+        return callService('accountService', 'create', {
           body,
         });
       },

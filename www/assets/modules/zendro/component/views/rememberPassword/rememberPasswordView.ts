@@ -64,7 +64,7 @@ export class RememberPasswordView extends Backbone.View {
         this.setSubmitEnabled(false);
         this.model.set('UserName', formValues(this.form()).UserName ?? '');
         const body: RememberPasswordRequest = { UserName: this.model.get('UserName') ?? '' };
-        return callService<unknown, 'accountService'>('accountService', 'rememberPassword', { body });
+        return callService('accountService', 'rememberPassword', { body });
       },
       notSent: () => this.setSubmitEnabled(true),
       answered: (answer) => this.onSendSuccess(answer),

@@ -90,7 +90,7 @@ export class RecoveryPasswordView extends Backbone.View {
         const values = formValues(this.form());
         this.model.set({ Password: values.Password ?? '', ConfirmPassword: values.ConfirmPassword ?? '' });
         const body = this.model.newPasswordBody();
-        return callService<unknown, 'accountService'>('accountService', 'recoveryPassword', { body });
+        return callService('accountService', 'recoveryPassword', { body });
       },
       sent: () => {
         this.model.unset('Password');
