@@ -28,6 +28,7 @@ const phonePage = note.serviceRoot.startsWith(`${origin}/`)
 
 console.log(`Zendro development back office
   app:             ${origin}${DEV_PAGE}${phonePage}
+  settings:        ${origin}/zendro/dev/settings.html (additional fields, two instances)
   demo account:    user "demo", password "demo1234"
   second account:  user "ana", password "ana12345"
   geocoders:       ${origin}/geocoder (Nominatim), ${origin}/geocoder/ (ArcGIS)

@@ -128,6 +128,8 @@ export class KaveloAdditionalFieldsItemView extends Backbone.View<AdditionalFiel
       'click .kaf-delete': 'confirmDeleteAdditionalField',
       'keydown input[name="Label"]': 'onLabelKey',
       'keydown input[name="Name"]': 'onNameKey',
+      'beforeinput input[name="Label"]': 'onLabelInput',
+      'beforeinput input[name="Name"]': 'onNameInput',
       'focusout input[name="Label"]': 'setAdditionalFieldName',
       'focusout input[name="Name"]': 'validateAdditionalFieldName',
       'paste input[name="Label"]': 'onLabelPaste',
@@ -267,6 +269,22 @@ export class KaveloAdditionalFieldsItemView extends Backbone.View<AdditionalFiel
 
   onNameKey(event: JQuery.KeyDownEvent): void {
     this.#filterKey(event, 'name');
+  }
+
+  /** Characters that arrive without a key of their own (a composed letter, a virtual keyboard). */
+  #filterInput(event: JQuery.TriggeredEvent, kind: TextKind): void {
+    const input = event.originalEvent as InputEvent | undefined;
+    if (input?.inputType !== 'insertText' || typeof input.data !== 'string') return;
+    if ([...input.data].every((character) => isAllowedCharacter(character, kind))) return;
+    event.preventDefault();
+  }
+
+  onLabelInput(event: JQuery.TriggeredEvent): void {
+    this.#filterInput(event, 'label');
+  }
+
+  onNameInput(event: JQuery.TriggeredEvent): void {
+    this.#filterInput(event, 'name');
   }
 
   validateIfSpecialCharacter(event: JQuery.KeyDownEvent): void {
