@@ -18,6 +18,7 @@ type MarkerMember =
   | 'addListener';
 
 type Icon = string | google.maps.Icon | google.maps.Symbol | null | undefined;
+type MarkerMap = google.maps.Map | google.maps.StreetViewPanorama | null;
 
 /** The stand-in's map behind a map the app holds; any other map is refused. */
 function standInMap(map: unknown): StandInMap {
@@ -32,7 +33,7 @@ function standInMap(map: unknown): StandInMap {
 export class StandInMarker extends MVCObject implements Pick<google.maps.Marker, MarkerMember>, MapItem {
   readonly element: HTMLElement;
   private readonly image: HTMLImageElement;
-  private map: google.maps.Map | null = null;
+  private map: MarkerMap = null;
   private position: LatLng | null = null;
   private icon: Icon;
   private title = '';
@@ -52,19 +53,19 @@ export class StandInMarker extends MVCObject implements Pick<google.maps.Marker,
     this.setIcon(given.icon);
     this.setTitle(given.title);
     this.showPosition();
-    if (given.map) this.setMap(given.map as google.maps.Map);
+    if (given.map) this.setMap(given.map);
     handle.markers.push(this);
   }
 
-  getMap(): google.maps.Map | null {
+  getMap(): MarkerMap {
     return this.map;
   }
 
-  setMap(map: google.maps.Map | google.maps.StreetViewPanorama | null): void {
+  setMap(map: MarkerMap): void {
     if (this.map !== null) standInMap(this.map).removeItem(this);
     const next = map ?? null;
     if (next !== null) standInMap(next).addItem(this);
-    this.map = next as google.maps.Map | null;
+    this.map = next;
     event.trigger(this, 'map_changed');
   }
 
@@ -128,7 +129,7 @@ export class StandInMarker extends MVCObject implements Pick<google.maps.Marker,
     if ('title' in options) this.setTitle(options.title);
     if ('visible' in options) this.setVisible(options.visible !== false);
     if ('position' in options) this.setPosition(options.position);
-    if ('map' in options) this.setMap((options.map ?? null) as google.maps.Map | null);
+    if ('map' in options) this.setMap(options.map ?? null);
   }
 
   private showPosition(): void {

@@ -10,6 +10,8 @@ export interface ServiceCall {
 export interface DraggableMap {
   /** Moves the map as a drag of that many pixels does, ending the drag. */
   dragBy(dx: number, dy: number): void;
+  /** The options as given and changed since (`disableDefaultUI`, `gestureHandling`, ...). */
+  getOptions(): Readonly<google.maps.MapOptions>;
 }
 
 export interface StandInHandle {
