@@ -9,7 +9,7 @@ const screen = {
   history: '.main-visible-container > .history-container',
   status: '.main-visible-container > .service-status',
   publicStatus: '.public-render > .service-status',
-  profile: '.main-visible-container > [data-screen="profile"]',
+  profile: '.main-visible-container > .profile',
 } as const;
 
 test.describe('session check', () => {

@@ -108,7 +108,7 @@ const screens = {
   history: () => import('../views/history/historyView.ts').then((m) => m.HistoryView),
   serviceStatus: () =>
     import('../views/history/serviceStatus/serviceStatusView.ts').then((m) => m.ServiceStatusView),
-  profile: placeholder('profile'),
+  profile: () => import('../views/profile/profileView.ts').then((m) => m.ProfileView),
   register: () => import('../views/register/registerView.ts').then((m) => m.RegisterView),
   registerConfirm: () =>
     import('../views/register/confirm/registerConfirmView.ts').then((m) => m.RegisterConfirmView),

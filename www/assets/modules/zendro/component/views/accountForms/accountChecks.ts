@@ -46,6 +46,10 @@ function otherValue(control: FormControl, name: string): string | undefined {
 export const sameAs = (name: string, key: LanguageKey): ValidationRule =>
   rule((value, control) => value === otherValue(control, name), key);
 
+/** Not empty while another input of the form is filled in; no value is trimmed. */
+export const filledWhenOtherIs = (name: string, key: LanguageKey): ValidationRule =>
+  rule((value, control) => value !== '' || (otherValue(control, name) ?? '') === '', key);
+
 /** A required rule for a check box: it must be ticked. */
 export const ticked = (key: LanguageKey): ValidationRule =>
   rule((_value, control) => control instanceof HTMLInputElement && control.checked, key);

@@ -1,0 +1,275 @@
+import type { Page } from '@playwright/test';
+import { createAccount, lastLink, NEW_ACCOUNT } from './accountMail.ts';
+import { type BackOffice, expect, test } from './fixtures.ts';
+import { goTo, signIn } from './session.ts';
+
+const GET = 'Client.svc/Get';
+const UPDATE = 'Client.svc/Update';
+const ACCOUNT = { user: NEW_ACCOUNT.UniqueCode, password: NEW_ACCOUNT.Password };
+
+const profile = (page: Page) => page.locator('.main-visible-container > .profile');
+const field = (page: Page, name: string) => profile(page).locator(`.profile-form [name="${name}"]`);
+const messageOf = (page: Page, name: string) =>
+  profile(page).locator(`.validator-field:has([name="${name}"]) .validator-message`);
+
+/** Registers and activates the account, signs in with it and opens the profile. */
+async function openProfileOfNewAccount(page: Page, backOffice: BackOffice): Promise<void> {
+  await createAccount(backOffice);
+  const activation = await fetch(
+    (await lastLink(backOffice, NEW_ACCOUNT.Email, 'activation')).replace(
+      /activate\.html\?token=(.*)$/,
+      'ZENDROWS/Services/Account.svc/activate/$1',
+    ),
+  );
+  expect(await activation.json()).toBe(true);
+  await signIn(page, backOffice, ACCOUNT);
+  await goTo(page, 'profile');
+  await expect(profile(page).locator('.editProfileForm')).toBeEnabled();
+}
+
+async function edit(page: Page): Promise<void> {
+  await profile(page).locator('.editProfileForm').click();
+  await expect(profile(page).locator('.submitProfileForm')).toBeVisible();
+}
+
+async function save(page: Page): Promise<void> {
+  await profile(page).locator('.submitProfileForm').click();
+}
+
+test.describe('profile', () => {
+  test.beforeEach(async ({ page, backOffice }) => {
+    await openProfileOfNewAccount(page, backOffice);
+  });
+
+  test('shows the account read-only, then edits it', async ({ page }) => {
+    const screen = profile(page);
+    await expect(screen.locator('.user-name')).toHaveText(`Usuario:  ${NEW_ACCOUNT.UniqueCode}`);
+    await expect(field(page, 'Name')).toHaveValue(NEW_ACCOUNT.Name);
+    await expect(screen.locator('.profile-form')).toHaveClass(/all-disabled/);
+    for (const name of [
+      'Name',
+      'OldPassword',
+      'NewPassword',
+      'repeatPassword',
+      'WorkOrderAddress',
+      'WorkOrderAddressDetail',
+    ]) {
+      await expect(field(page, name), name).toBeDisabled();
+    }
+    await expect(screen.locator('.compass-btn')).toBeDisabled();
+    await expect(screen.locator('.submitProfileForm')).toBeHidden();
+    await expect(page.locator('.spinner-overlay')).toBeHidden();
+
+    await edit(page);
+    await expect(screen.locator('.profile-form')).not.toHaveClass(/all-disabled/);
+    await expect(screen.locator('.editProfileForm')).toBeHidden();
+    for (const name of ['Name', 'OldPassword', 'NewPassword', 'repeatPassword', 'WorkOrderAddressDetail']) {
+      await expect(field(page, name), name).toBeEnabled();
+    }
+    await expect(field(page, 'WorkOrderAddress')).toHaveAttribute('readonly', '');
+  });
+
+  test('saves with 200, empties the passwords, and a second save sends none', async ({
+    page,
+    backOffice,
+  }) => {
+    await edit(page);
+    await field(page, 'Name').fill('Laura G.');
+    await field(page, 'WorkOrderAddressDetail').fill('Casa 4');
+    await field(page, 'OldPassword').fill(NEW_ACCOUNT.Password);
+    await field(page, 'NewPassword').fill('otra123');
+    await field(page, 'repeatPassword').fill('otra123');
+    await save(page);
+    await expect(profile(page).locator('.alerts-box .zendro-alert.success')).toHaveText(
+      'La información fue guardada satisfactoriamente.',
+    );
+    await expect(page.locator('.spinner-overlay')).toBeHidden();
+    for (const name of ['OldPassword', 'NewPassword', 'repeatPassword'])
+      await expect(field(page, name)).toHaveValue('');
+    await expect(field(page, 'Name')).toHaveValue('Laura G.');
+    await expect(profile(page).locator('.submitProfileForm')).toBeVisible();
+
+    const [first] = await backOffice.requests(UPDATE);
+    const body = first?.body as Record<string, unknown> & { userInfo: Record<string, unknown> };
+    expect(body).toMatchObject({
+      UserName: NEW_ACCOUNT.UniqueCode,
+      Name: 'Laura G.',
+      OldPassword: NEW_ACCOUNT.Password,
+      NewPassword: 'otra123',
+      repeatPassword: 'otra123',
+      WorkOrderAddress: '',
+      WorkOrderAddressDetail: 'Casa 4',
+      WorkOrderLat: '',
+      WorkOrderLng: '',
+      Address: '',
+      AddressDetail: '',
+    });
+    expect(body.Id).toEqual(expect.any(Number));
+    expect(body.userInfo).toMatchObject({
+      Name: 'Laura G.',
+      AddressDetail: 'Casa 4',
+      Latitude: '',
+      Longitude: '',
+    });
+    expect(first?.headers['x-authentication']).toEqual(expect.any(String));
+
+    await field(page, 'Name').fill('Laura Gómez R.');
+    await save(page);
+    await expect(profile(page).locator('.alerts-box .zendro-alert.success')).toHaveCount(2);
+    const [, second] = await backOffice.requests(UPDATE);
+    expect(second?.body).toMatchObject({
+      Name: 'Laura Gómez R.',
+      OldPassword: '',
+      NewPassword: '',
+      repeatPassword: '',
+    });
+    expect(JSON.stringify(await page.evaluate(() => ({ ...localStorage, ...sessionStorage })))).not.toContain(
+      'otra123',
+    );
+
+    await signIn(page, backOffice, { user: NEW_ACCOUNT.UniqueCode, password: 'otra123' });
+  });
+
+  test('a wrong old password (502) is told beside the form, which keeps its input', async ({ page }) => {
+    await edit(page);
+    await field(page, 'OldPassword').fill('no-es-esta');
+    await field(page, 'NewPassword').fill('otra123');
+    await field(page, 'repeatPassword').fill('otra123');
+    await save(page);
+    await expect(profile(page).locator('.alerts-box .zendro-alert.error')).toHaveText(
+      'La contraseña actual es incorrecta',
+    );
+    await expect(field(page, 'OldPassword')).toHaveValue('no-es-esta');
+    await expect(field(page, 'NewPassword')).toHaveValue('otra123');
+    await expect(page.locator('.general-alerts-box .zendro-alert')).toHaveCount(0);
+  });
+
+  test('a failed save shows both messages and keeps the input', async ({ page, backOffice }) => {
+    await backOffice.inject({ operation: UPDATE, failure: 500 });
+    await edit(page);
+    await field(page, 'Name').fill('Otro nombre');
+    await field(page, 'OldPassword').fill(NEW_ACCOUNT.Password);
+    await save(page);
+    await expect(profile(page).locator('.alerts-box .zendro-alert.error')).toHaveText(
+      'Ha ocurrido un error. Por favor intente de nuevo.',
+    );
+    await expect(page.locator('.general-alerts-box .zendro-alert')).toHaveText(
+      'Error no identificado - Ajax',
+    );
+    await expect(page.locator('.spinner-overlay')).toBeHidden();
+    await expect(field(page, 'Name')).toHaveValue('Otro nombre');
+    await expect(field(page, 'OldPassword')).toHaveValue(NEW_ACCOUNT.Password);
+  });
+
+  test('checks the form on save only, and sends nothing while a check fails', async ({
+    page,
+    backOffice,
+  }) => {
+    await edit(page);
+    // Leaving an input checks nothing.
+    await field(page, 'Name').fill('');
+    await field(page, 'Name').blur();
+    await expect(messageOf(page, 'Name')).toHaveCount(0);
+    const cases: ReadonlyArray<readonly [Record<string, string>, string, string]> = [
+      [{ Name: '' }, 'Name', 'Información requerida'],
+      [{ Name: 'Ana\u0007' }, 'Name', 'El texto contiene caracteres no permitidos'],
+      [{ NewPassword: 'otra123', repeatPassword: 'otra123' }, 'OldPassword', 'Información requerida'],
+      [
+        { OldPassword: 'x', NewPassword: '12345', repeatPassword: '12345' },
+        'NewPassword',
+        'Contraseña debe tener mínimo 6 caracteres',
+      ],
+      [
+        { OldPassword: 'x', NewPassword: 'Otra123', repeatPassword: 'otra123' },
+        'repeatPassword',
+        'Las contraseñas deben coincidir.',
+      ],
+      [{ OldPassword: 'x', NewPassword: 'otra123' }, 'repeatPassword', 'Las contraseñas deben coincidir.'],
+    ];
+    for (const [values, name, message] of cases) {
+      const filled = {
+        Name: NEW_ACCOUNT.Name,
+        OldPassword: '',
+        NewPassword: '',
+        repeatPassword: '',
+        ...values,
+      };
+      for (const [input, value] of Object.entries(filled)) {
+        await field(page, input).evaluate((element, text) => {
+          (element as HTMLInputElement).value = text;
+        }, value);
+      }
+      await save(page);
+      await expect(messageOf(page, name), JSON.stringify(values)).toHaveText(message);
+    }
+    expect(await backOffice.requests(UPDATE)).toEqual([]);
+
+    // An old password without a new one passes the checks.
+    await field(page, 'Name').fill(NEW_ACCOUNT.Name);
+    await field(page, 'OldPassword').fill('cualquiera');
+    await field(page, 'NewPassword').fill('');
+    await field(page, 'repeatPassword').fill('');
+    await save(page);
+    await expect(profile(page).locator('.alerts-box .zendro-alert.success')).toBeVisible();
+    await expect(profile(page).locator('.validator-message')).toHaveCount(0);
+  });
+
+  test('leaving for the map picker and coming back keeps the name and edit mode, not the passwords', async ({
+    page,
+    backOffice,
+  }) => {
+    await edit(page);
+    await field(page, 'Name').fill('Nombre en curso');
+    await field(page, 'WorkOrderAddressDetail').fill('Torre 2');
+    await field(page, 'OldPassword').fill(NEW_ACCOUNT.Password);
+    await field(page, 'NewPassword').fill('otra123');
+    await field(page, 'WorkOrderAddress').click();
+    await expect(page).toHaveURL(/#profile\/map$/);
+    await goTo(page, 'profile');
+    await expect(profile(page)).toBeVisible();
+    await expect(field(page, 'Name')).toHaveValue('Nombre en curso');
+    await expect(field(page, 'WorkOrderAddressDetail')).toHaveValue('Torre 2');
+    for (const name of ['OldPassword', 'NewPassword', 'repeatPassword'])
+      await expect(field(page, name)).toHaveValue('');
+    await expect(profile(page).locator('.submitProfileForm')).toBeVisible();
+    await expect(field(page, 'Name')).toBeEnabled();
+    expect(await backOffice.requests(GET)).toHaveLength(1);
+  });
+
+  test('is read once per screen: again from the menu, not; after the history, anew', async ({
+    page,
+    backOffice,
+  }) => {
+    await goTo(page, 'home');
+    await expect(page.locator('.main-visible-container > .home')).toBeVisible();
+    await goTo(page, 'profile');
+    await expect(profile(page)).toBeVisible();
+    expect(await backOffice.requests(GET)).toHaveLength(1);
+    await goTo(page, 'history');
+    await expect(page.locator('.main-visible-container > .history-container')).toBeVisible();
+    await goTo(page, 'profile');
+    await expect(profile(page).locator('.editProfileForm')).toBeEnabled();
+    expect(await backOffice.requests(GET)).toHaveLength(2);
+  });
+});
+
+test.describe('profile read failures', () => {
+  for (const [name, injection] of [
+    ['a failed read', { failure: 500 }],
+    ['an answer without a record', { raw: '{"Code":200}' }],
+  ] as const) {
+    test(`${name} leaves the form empty and edit disabled`, async ({ page, backOffice }) => {
+      await signIn(page, backOffice);
+      await backOffice.inject({ operation: GET, ...injection });
+      await goTo(page, 'profile');
+      await expect(profile(page)).toBeVisible();
+      await expect(page.locator('.spinner-overlay')).toBeHidden();
+      await expect(profile(page).locator('.editProfileForm')).toBeDisabled();
+      await profile(page).locator('.editProfileForm').click({ force: true });
+      await expect(profile(page).locator('.submitProfileForm')).toBeHidden();
+      await expect(field(page, 'Name')).toHaveValue('');
+      await expect(field(page, 'Name')).toBeDisabled();
+      expect(await backOffice.requests(UPDATE)).toEqual([]);
+    });
+  }
+});
