@@ -7,7 +7,11 @@ export const DEMO = { user: 'demo', password: 'demo1234' } as const;
  * Signs in through the sign-in screen and waits for the request form to be drawn:
  * a screen still on its way would otherwise be shown over the next route's.
  */
-export async function signIn(page: Page, backOffice: BackOffice, account = DEMO): Promise<void> {
+export async function signIn(
+  page: Page,
+  backOffice: BackOffice,
+  account: { user: string; password: string } = DEMO,
+): Promise<void> {
   await page.goto(backOffice.appUrl('', 'login'));
   await page.locator('#zendroUser').fill(account.user);
   await page.locator('#zendroPass').fill(account.password);

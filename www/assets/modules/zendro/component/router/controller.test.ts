@@ -2,6 +2,7 @@ import { GlobalEvents } from 'Kavelo_Zendro_Common_Path/globalEvents.ts';
 import { $, Backbone } from 'Kavelo_Zendro_Common_Path/platform/jquery.ts';
 import { mergeStartConfiguration } from 'Kavelo_Zendro_Common_Path/zendroConfig.ts';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { placeholder } from './placeholderScreen.ts';
 import { type RouteEntry, routeContext, routeTable, type ScreenRoute } from './routes.ts';
 import type { ScreenClass } from './screen.ts';
 
@@ -115,6 +116,8 @@ describe('screens of secure routes', () => {
     // Address changes of the tests above may still be on their way: they must find nothing to run.
     router.navigate('profile');
     profileLoad = profileRoute.load;
+    // A stand-in screen: these tests are about the router, not the profile's module and its loading time.
+    profileRoute.load = placeholder('profile');
     // The token check passes at once; every other request stays pending.
     vi.spyOn($, 'ajax').mockImplementation((settings) => {
       const url = typeof settings === 'string' ? settings : String(settings?.url);
