@@ -111,6 +111,11 @@ describe('creation', () => {
 describe('screens of secure routes', () => {
   let profileLoad: ScreenRoute['load'];
 
+  // Loaded once up front: a first load on a busy machine must not use up the waits below.
+  beforeAll(async () => {
+    await import('../views/baseLayout/baseLayoutView.ts');
+  });
+
   beforeEach(() => {
     localStorage.setItem('actSession', 'live-token');
     // Address changes of the tests above may still be on their way: they must find nothing to run.
