@@ -8,7 +8,12 @@ import type {
   TokenCheckAnswer,
   UserNameCheckAnswer,
 } from '../wire/account.ts';
-import type { ClientProfile, ProfileAnswer, ServicesAnswer, UpdateProfileAnswer } from '../wire/client.ts';
+import type {
+  ProfileAnswer,
+  ProfileUpdateRequest,
+  ServicesAnswer,
+  UpdateProfileAnswer,
+} from '../wire/client.ts';
 import type { ChannelConfigurationAnswer, MapsConfigurationAnswer } from '../wire/configuration.ts';
 import type { ResultEnvelope, Wrapped } from '../wire/envelope.ts';
 import type { DeleteFileRequest, UploadFileAnswer } from '../wire/fileHandler.ts';
@@ -71,7 +76,7 @@ export const services = {
     operations: {
       getServices: op<ServicesAnswer | null>('Services', 'GET', true),
       getUser: op<ProfileAnswer | null>('Get', 'GET', true),
-      updateUserInfo: op<UpdateProfileAnswer | null, ClientProfile>('Update', 'PUT', true),
+      updateUserInfo: op<UpdateProfileAnswer | null, ProfileUpdateRequest>('Update', 'PUT', true),
       suggestions: op<ResultEnvelope<unknown> | null>('Location/Suggestions', 'GET', true),
     },
   },

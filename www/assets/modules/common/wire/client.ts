@@ -31,3 +31,12 @@ export type ProfileAnswer = ResultEnvelope<ClientProfile | null>;
 
 /** Client.svc "Update" answer: the envelope in `UpdateResult`; only `Code` is read. */
 export type UpdateProfileAnswer = Wrapped<'UpdateResult', unknown>;
+
+/**
+ * Client.svc "Update" body: the profile record as the screen holds it (the read's members,
+ * the address field's four, the password change as typed), and `userInfo`, a copy in which
+ * the new address stands under the server's names.
+ */
+export interface ProfileUpdateRequest extends Partial<ClientProfile> {
+  userInfo: Partial<ClientProfile>;
+}

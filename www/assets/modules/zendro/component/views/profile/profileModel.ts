@@ -1,5 +1,5 @@
 import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/jquery.ts';
-import type { ClientProfile } from 'Kavelo_Zendro_Common_Path/wire/client.ts';
+import type { ClientProfile, ProfileUpdateRequest } from 'Kavelo_Zendro_Common_Path/wire/client.ts';
 import type { AddressFields } from '../common/addressFinder/addressField/addressFields.ts';
 
 /** The password change; drawn empty, kept in the record only until the update is sent. */
@@ -8,11 +8,6 @@ export const PASSWORD_MEMBERS = ['OldPassword', 'NewPassword', 'repeatPassword']
 export type ProfileAttributes = Partial<ClientProfile> &
   AddressFields &
   Partial<Record<(typeof PASSWORD_MEMBERS)[number], string>>;
-
-/** The update body: the record as it stands, and `userInfo` with the new address under the server's names. */
-export interface ProfileUpdateRequest extends ProfileAttributes {
-  userInfo: ProfileAttributes;
-}
 
 /** Kavelo.Zendro.Execute.Profile.Model: the signed-in customer's profile, with the address field's members. */
 export class ProfileModel extends Backbone.Model<ProfileAttributes> {

@@ -5,13 +5,13 @@ import { raiseCode } from 'Kavelo_Zendro_Common_Path/globalEvents.ts';
 import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/jquery.ts';
 import { FormValidator, type InputRules } from 'Kavelo_Zendro_Common_Path/platform/validator.ts';
 import { PendingAction } from 'Kavelo_Zendro_Common_Path/requests.ts';
+import { BackEndResponseCodes } from 'Kavelo_Zendro_Common_Path/resultCodes.ts';
 import type {
   ClientProfile,
   ProfileAnswer,
   UpdateProfileAnswer,
 } from 'Kavelo_Zendro_Common_Path/wire/client.ts';
 import { unwrap } from 'Kavelo_Zendro_Common_Path/wire/envelope.ts';
-import { BackEndResponseCodes } from 'Kavelo_Zendro_Common_Path/zendroConfig.ts';
 import _ from 'underscore';
 import { kaveloZendroExecuteLanguage } from '../../language/current.ts';
 import type { RemovableView } from '../../router/customRemove.ts';
@@ -99,7 +99,7 @@ export class ProfileView extends Backbone.View {
   }
 
   readProfile(): void {
-    callService<ProfileAnswer | null, 'clientServices'>('clientServices', 'getUser')
+    callService('clientServices', 'getUser')
       .always(() => {
         // Another screen's overlay is not this read's to take away.
         if (isShown(this)) zendroPreloader.hidePreloader();
@@ -187,7 +187,7 @@ export class ProfileView extends Backbone.View {
       send: () => {
         for (const [name, value] of Object.entries(formValues(this.form()))) this.model.set(name, value);
         const body = this.model.updateBody();
-        return callService<UpdateProfileAnswer | null, 'clientServices'>('clientServices', 'updateUserInfo', {
+        return callService('clientServices', 'updateUserInfo', {
           body,
         });
       },
