@@ -137,6 +137,20 @@ test.describe('Google Maps stand-in', () => {
     await expect(markers).toHaveAttribute('data-lat', '4.65');
   });
 
+  test('a map drawn while hidden shows its marker on the point once shown', async ({ page }) => {
+    await page.evaluate((center) => {
+      const area = document.getElementById('map')!;
+      area.style.display = 'none';
+      const map = new google.maps.Map(area, { center, zoom: 14 });
+      new google.maps.Marker({ position: center, map });
+      area.style.display = '';
+    }, USAQUEN);
+    const area = (await page.locator('#map').boundingBox())!;
+    const box = (await page.locator('.gm-standin-marker').boundingBox())!;
+    expect(Math.abs(box.x + box.width / 2 - (area.x + area.width / 2))).toBeLessThanOrEqual(1);
+    expect(Math.abs(box.y + box.height - (area.y + area.height / 2))).toBeLessThanOrEqual(1);
+  });
+
   test('geocodes through the back office, with the answers and statuses a test sets', async ({
     page,
     backOffice,

@@ -181,12 +181,12 @@ export class StandInMap extends MVCObject implements Pick<google.maps.Map, MapMe
       element.style.display = 'none';
       return;
     }
-    const { width, height } = this.size();
     const middle = project(this.center, this.zoom);
     const point = project(position, this.zoom);
     element.style.display = item.getVisible() ? '' : 'none';
-    element.style.left = `${point.x - middle.x + width / 2}px`;
-    element.style.top = `${point.y - middle.y + height / 2}px`;
+    // From the middle of the map, so a map drawn while hidden is right once shown.
+    element.style.left = `calc(50% + ${point.x - middle.x}px)`;
+    element.style.top = `calc(50% + ${point.y - middle.y}px)`;
   }
 
   private size(): { width: number; height: number } {
