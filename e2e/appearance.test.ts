@@ -145,7 +145,8 @@ test.describe('names of icon-only controls', () => {
     await menu.getByRole('button', { name: 'Menú', exact: true }).click();
     await expect(page.locator('.menu-container')).not.toHaveClass(/on-screen/);
 
-    await page.locator('.active-requests-header').click();
+    await page.getByRole('button', { name: /en proceso/, expanded: false }).click();
+    await expect(page.getByRole('button', { name: /en proceso/, expanded: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Actualizar lista', exact: true })).toBeVisible();
 
     await goTo(page, `history/${ON_THE_WAY}`);

@@ -303,6 +303,27 @@ describe('panel', () => {
     expect(arrow()).toContain('icon-up-arrow');
   });
 
+  it('says whether it is open, and its strip opens and closes from the keyboard', () => {
+    panelWith(orders(1, 1));
+    const expanded = () =>
+      [...panel.el.querySelectorAll('.active-requests-strip, .active-requests-toggle')].map((control) =>
+        control.getAttribute('aria-expanded'),
+      );
+    const key = (name: string) =>
+      panel.el
+        .querySelector('.active-requests-strip')!
+        .dispatchEvent(new KeyboardEvent('keydown', { key: name, bubbles: true }));
+    expect(expanded()).toEqual(['false', 'false']);
+    key('Enter');
+    expect(isOpen()).toBe(true);
+    expect(expanded()).toEqual(['true', 'true']);
+    key('Tab');
+    expect(isOpen()).toBe(true);
+    key(' ');
+    expect(isOpen()).toBe(false);
+    expect(expanded()).toEqual(['false', 'false']);
+  });
+
   it.each([
     ['A7', 'history/A7'],
     ['A/7 ?', 'history/A%2F7%20%3F'],

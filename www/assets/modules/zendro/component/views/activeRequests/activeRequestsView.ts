@@ -36,6 +36,7 @@ export class KaveloZendroActiveRequestsView extends PagedRequestsView {
   override preinitialize(): void {
     this.events = {
       'click .active-requests-strip': 'toggleOpen',
+      'keydown .active-requests-strip': 'onStripKey',
       'click .active-requests-header': 'toggleOpen',
       'click .active-requests-refresh': 'refresh',
     };
@@ -90,6 +91,16 @@ export class KaveloZendroActiveRequestsView extends PagedRequestsView {
     const arrow = this.el.querySelector('.active-requests-arrow');
     arrow?.classList.toggle('icon-down-arrow', open);
     arrow?.classList.toggle('icon-up-arrow', !open);
+    for (const control of this.el.querySelectorAll('.active-requests-strip, .active-requests-toggle')) {
+      control.setAttribute('aria-expanded', String(open));
+    }
+  }
+
+  /** The strip acts as a button for the keyboard too. */
+  onStripKey(event: JQuery.KeyDownEvent): void {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    this.toggleOpen();
   }
 
   /** Page 1 again; the list empties at once and a further page on its way is dropped. */
