@@ -40,7 +40,7 @@ const duration = (seconds: number): google.maps.Duration => ({ value: seconds, t
 /**
  * The distance matrix: every pair driven at 30 km/h in a straight line; with
  * driving options (a departure time) on "DRIVING" also the time in traffic, longer
- * by the traffic model. A test's override answers instead.
+ * by the traffic model. A valid request takes a test's override first, when one is set.
  */
 export function answerDistanceMatrix(request: unknown, state: StandInState): DistanceAnswer {
   if (!isObject(request) || !Array.isArray(request.origins) || !Array.isArray(request.destinations)) {

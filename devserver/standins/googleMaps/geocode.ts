@@ -47,48 +47,67 @@ const givenResult = (place: GeocoderPlace, index: number) =>
     true,
   );
 
+type Query =
+  | { kind: 'address'; address: string; countries: string[] | undefined }
+  | { kind: 'location'; point: LatLngLiteral }
+  | { kind: 'placeId'; placeId: string };
+
+/** What the request asks for: exactly one of an address, a location and a place id. */
+function queryOf(request: unknown): Query | undefined {
+  if (!isObject(request)) return undefined;
+  const { address, location, placeId, componentRestrictions } = request;
+  const given = [address, location, placeId].filter((value) => value !== undefined && value !== null);
+  if (given.length !== 1) return undefined;
+  if (typeof address === 'string') {
+    return address.trim() === ''
+      ? undefined
+      : { kind: 'address', address, countries: countriesOf(componentRestrictions) };
+  }
+  const point = latLngOf(location);
+  if (point !== undefined) return { kind: 'location', point };
+  return typeof placeId === 'string' ? { kind: 'placeId', placeId } : undefined;
+}
+
+function answerQuery(query: Query, state: StandInState): GeocodeAnswer {
+  switch (query.kind) {
+    case 'address': {
+      const { countries } = query;
+      const found = placesMatching(query.address).filter(
+        (place) => countries === undefined || countries.includes(place.country),
+      );
+      return found.length > 0 ? { status: 'OK', results: found.map(placeResult) } : NONE;
+    }
+    case 'location': {
+      const { lat, lng } = query.point;
+      if (isWithoutAddress(state.withoutAddress, lat, lng)) return NONE;
+      const place = nearestPlace(lat, lng);
+      const found =
+        place === undefined
+          ? result(
+              nearText(lat, lng, GOOGLE_AREA),
+              query.point,
+              `standin-near-${lat.toFixed(5)},${lng.toFixed(5)}`,
+              false,
+            )
+          : placeResult(place);
+      return { status: 'OK', results: [found] };
+    }
+    case 'placeId': {
+      const place = PLACES.find((candidate) => candidate.placeId === query.placeId);
+      return place === undefined ? NONE : { status: 'OK', results: [placeResult(place)] };
+    }
+  }
+}
+
 /**
  * The Geocoder: by address (with the country restriction), by location or by
- * place id, exactly one of them; a test's override answers instead.
+ * place id. A valid request takes a test's override first, when one is set.
  */
 export function answerGeocode(request: unknown, state: StandInState): GeocodeAnswer {
+  const query = queryOf(request);
+  if (query === undefined) return INVALID;
   const override = state.geocoder.take();
-  if (override !== undefined) {
-    const results = override.results?.map(givenResult);
-    return { status: override.status, results: results ?? (override.status === 'OK' ? [] : null) };
-  }
-  if (!isObject(request)) return INVALID;
-  const kinds = (['address', 'location', 'placeId'] as const).filter(
-    (name) => request[name] !== undefined && request[name] !== null,
-  );
-  if (kinds.length !== 1) return INVALID;
-  const { address, location, placeId, componentRestrictions } = request;
-
-  if (kinds[0] === 'address') {
-    if (typeof address !== 'string' || address.trim() === '') return INVALID;
-    const countries = countriesOf(componentRestrictions);
-    const found = placesMatching(address).filter(
-      (place) => countries === undefined || countries.includes(place.country),
-    );
-    return found.length > 0 ? { status: 'OK', results: found.map(placeResult) } : NONE;
-  }
-  if (kinds[0] === 'location') {
-    const point = latLngOf(location);
-    if (point === undefined) return INVALID;
-    if (isWithoutAddress(state.withoutAddress, point.lat, point.lng)) return NONE;
-    const place = nearestPlace(point.lat, point.lng);
-    const found =
-      place === undefined
-        ? result(
-            nearText(point.lat, point.lng, GOOGLE_AREA),
-            point,
-            `standin-near-${point.lat.toFixed(5)},${point.lng.toFixed(5)}`,
-            false,
-          )
-        : placeResult(place);
-    return { status: 'OK', results: [found] };
-  }
-  if (typeof placeId !== 'string') return INVALID;
-  const place = PLACES.find((candidate) => candidate.placeId === placeId);
-  return place === undefined ? NONE : { status: 'OK', results: [placeResult(place)] };
+  if (override === undefined) return answerQuery(query, state);
+  const results = override.results?.map(givenResult);
+  return { status: override.status, results: results ?? (override.status === 'OK' ? [] : null) };
 }

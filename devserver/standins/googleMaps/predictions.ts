@@ -29,15 +29,20 @@ function prediction(
   };
 }
 
-/** Places autocomplete: the seeded places whose text holds the input; a test's override answers instead. */
+/**
+ * Places autocomplete: the seeded places whose text holds the input. A valid
+ * request takes a test's override first, when one is set.
+ */
 export function answerPredictions(request: unknown, state: StandInState): PredictionsAnswer {
-  const input = isObject(request) && typeof request.input === 'string' ? request.input : '';
+  if (!isObject(request) || typeof request.input !== 'string' || request.input === '') {
+    return { status: 'INVALID_REQUEST', predictions: null };
+  }
+  const { input } = request;
   const override = state.predictions.take();
   if (override !== undefined) {
     const given = override.predictions?.map((entry) => prediction(entry.description, entry.place_id, input));
     return { status: override.status, predictions: given ?? (override.status === 'OK' ? [] : null) };
   }
-  if (!isObject(request) || input === '') return { status: 'INVALID_REQUEST', predictions: null };
   const countries = countriesOf(request.componentRestrictions);
   const found = placesMatching(input).filter(
     (place: Place) => countries === undefined || countries.includes(place.country),

@@ -102,6 +102,13 @@ describe('geocoder', () => {
     expect((await ask('geocode', request)).results[0].formatted_address).toBe(CRA7);
   });
 
+  it('refuses an invalid request before a set answer, which waits for the next valid one', async () => {
+    await control(server.app, 'google/geocoder', { status: 'REQUEST_DENIED', times: 1 });
+    expect((await ask('geocode', {})).status).toBe('INVALID_REQUEST');
+    expect((await ask('geocode', { placeId: 'standin-cra7' })).status).toBe('REQUEST_DENIED');
+    expect((await ask('geocode', { placeId: 'standin-cra7' })).status).toBe('OK');
+  });
+
   it('has no address data where a test says, for every provider, until reset', async () => {
     const point = { lat: 4.64, lng: -74.08 };
     expect((await control(server.app, 'geocoder/no-address', point)).status).toBe(200);
