@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { lastLink } from './accountMail.ts';
 import { expect, test } from './fixtures.ts';
+import { goTo } from './session.ts';
 
 const CREATE = 'Account.svc/create';
 const CHECK = 'Account.svc/validate/username';
@@ -201,6 +202,39 @@ test.describe('registration', () => {
       await expect(input(page, 'Email')).toHaveValue(NEW.Email);
     });
   }
+
+  test('a failed user-name check lets the name pass and shows the page-wide alert', async ({
+    page,
+    backOffice,
+  }) => {
+    await backOffice.inject({ operation: CHECK, failure: 500, times: 1 });
+    await enter(page, 'UniqueCode', 'libre');
+    await expect(page.locator('.general-alerts-box .zendro-alert')).toHaveText(
+      'Error no identificado - Ajax',
+    );
+    await expect(messageOf(page, 'UniqueCode')).toHaveCount(0);
+  });
+
+  test('a later visit draws the form from what was last sent, passwords empty and the box not ticked', async ({
+    page,
+    backOffice,
+  }) => {
+    await backOffice.inject({ operation: CREATE, failure: 500 });
+    await fillForm(page);
+    await page.locator('.register-submit').click();
+    await expect(page.locator('.register .alerts-box .zendro-alert.error')).toBeVisible();
+    await goTo(page, 'rememberPassword');
+    await expect(page.locator('.remember-password-submit')).toBeVisible();
+    await goTo(page, 'register');
+    await expect(input(page, 'Name')).toHaveValue(NEW.Name);
+    await expect(input(page, 'UniqueCode')).toHaveValue(NEW.UniqueCode);
+    await expect(input(page, 'Email')).toHaveValue(NEW.Email);
+    await expect(input(page, 'Password')).toHaveValue('');
+    await expect(input(page, 'ConfirmPassword')).toHaveValue('');
+    await expect(input(page, 'termscheck')).not.toBeChecked();
+    await expect(page.locator('.register')).toHaveCount(1);
+    await expect(page.locator('.spinner-overlay')).toBeHidden();
+  });
 
   test('the terms open in the system browser; the app stays where it was', async ({ page, backOffice }) => {
     const popup = page.waitForEvent('popup');
