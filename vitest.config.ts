@@ -1,3 +1,4 @@
+import { resolve } from 'node:path';
 import { defineConfig } from 'vitest/config';
 import { aliases } from './vite.config.ts';
 
@@ -5,7 +6,8 @@ import { aliases } from './vite.config.ts';
 process.env.TZ = 'America/Bogota';
 
 export default defineConfig({
-  resolve: { alias: aliases },
+  // Test support lives in test/, outside the folders that are built.
+  resolve: { alias: { ...aliases, Zendro_Test_Support: resolve(import.meta.dirname, 'test') } },
   define: {
     __ZENDRO_DOMAIN__: JSON.stringify('https://backoffice.test/zendro/'),
     __GOOGLE_MAPS_ORIGIN__: JSON.stringify('https://maps.googleapis.com'),

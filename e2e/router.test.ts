@@ -259,4 +259,19 @@ test.describe('result codes from a screen', () => {
       }
     });
   }
+
+  test('a failed sign-out after 300 also shows the " - Ajax" alert', async ({ page, backOffice }) => {
+    await signIn(page, backOffice);
+    await expect(page.locator(`${screen.home} .service-label`).first()).toBeVisible();
+    await page.evaluate(() => (window.location.hash = '#history'));
+    await expect(page.locator(screen.history)).toBeVisible();
+    await backOffice.inject({ operation: 'Client.svc/Services', code: 300, times: 1 });
+    await backOffice.inject({ operation: 'Account.svc/logout', failure: 503, times: 1 });
+    await page.evaluate(() => (window.location.hash = '#home'));
+    await expect(page.locator('.general-alerts-box .zendro-alert.error')).toHaveText([
+      'La sesión ha expirado',
+      'Error no identificado - Ajax',
+    ]);
+    await expect(page.locator('.login')).toBeVisible();
+  });
 });

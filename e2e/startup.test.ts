@@ -83,6 +83,29 @@ test.describe('configuration answers', () => {
     });
   });
 
+  // Either answer may come last; the Maps address is built, and its script asked for, only after both.
+  for (const late of [CONFIGURATION, MAPS]) {
+    test(`the Google Maps script waits for both answers when ${late} comes last`, async ({
+      page,
+      backOffice,
+    }) => {
+      await backOffice.setMaps({ ClientId: '', APIKey: 'key-from-answer', Channel: 'app' });
+      await backOffice.inject({ operation: late, delay: 700, times: 1 });
+      const seen: string[] = [];
+      page.on('response', (response) => {
+        if (response.url().includes(`/${late}?`)) seen.push('late answer');
+      });
+      page.on('request', (request) => {
+        if (request.url().includes('/maps/api/js')) seen.push(request.url());
+      });
+      await page.goto(backOffice.appUrl('', 'login'));
+      await expect(page.locator('.login')).toBeVisible();
+      await expect.poll(() => seen.length).toBe(2);
+      expect(seen[0]).toBe('late answer');
+      expect(new URL(seen[1] ?? '').search).toBe('?key=key-from-answer&channel=app&libraries=places');
+    });
+  }
+
   test('a domain with a trailing "/" sends "//" before ZENDROWS', async ({ page, backOffice }) => {
     await page.goto(backOffice.appUrl());
     await waitForFrame(page);

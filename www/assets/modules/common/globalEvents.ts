@@ -1,5 +1,5 @@
 import _ from 'underscore';
-import { Backbone } from './platform/jquery.ts';
+import { Backbone } from './platform/libraries.ts';
 
 /** Payloads of the events that travel on the page-wide bus. */
 export interface GlobalEventMap {

@@ -1,4 +1,4 @@
-import { $ } from 'Kavelo_Zendro_Common_Path/platform/jquery.ts';
+import { $ } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
 import { describe, expect, it } from 'vitest';
 import { LatestLoad, PendingAction } from './requests.ts';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
-import { $ } from '../platform/jquery.ts';
+import { $ } from '../platform/libraries.ts';
 import type { LoginAnswer } from '../wire/account.ts';
 import { ZendroDefaultConfig } from '../zendroConfig.ts';
 import { callService } from './client.ts';

@@ -1,4 +1,4 @@
-import { $ } from '../platform/jquery.ts';
+import { $ } from '../platform/libraries.ts';
 import { sessionHeaderValue } from '../session.ts';
 import { buildServiceURL } from './address.ts';
 import {

@@ -1,4 +1,4 @@
-import { Backbone } from '../platform/jquery.ts';
+import { Backbone } from '../platform/libraries.ts';
 import type { AdditionalFieldRecord } from '../wire/additionalFields.ts';
 
 /** Whatever draws a record; the list redraws and removes items through it. */

@@ -1,4 +1,4 @@
-import { Backbone } from '../platform/jquery.ts';
+import { Backbone } from '../platform/libraries.ts';
 import type { StateRecord } from '../wire/additionalFields.ts';
 
 /** Whatever draws a state's row. */

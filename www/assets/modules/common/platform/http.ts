@@ -1,4 +1,4 @@
-import { $ } from './jquery.ts';
+import { $ } from './libraries.ts';
 
 /**
  * From now on every GET through the document library carries "_" with a

@@ -1,4 +1,4 @@
-import { $ } from './jquery.ts';
+import { $ } from './libraries.ts';
 
 export interface TabStripOptions {
   /** Milliseconds over which the panel left fades out. */

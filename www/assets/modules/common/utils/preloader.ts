@@ -1,5 +1,5 @@
 import './styles/utils.css';
-import { $ } from 'Kavelo_Zendro_Common_Path/platform/jquery.ts';
+import { $ } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
 import _ from 'underscore';
 import preloaderSource from './templates/preloader.tpl?raw';
 

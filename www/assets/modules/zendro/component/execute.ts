@@ -3,9 +3,9 @@ import { announceMapsSettings } from 'Kavelo_Zendro_Common_Path/mapsGlobals.ts';
 import { appAddress } from 'Kavelo_Zendro_Common_Path/platform/appRoot.ts';
 import { loadGoogleMaps } from 'Kavelo_Zendro_Common_Path/platform/googleMaps.ts';
 import { switchCachingOff } from 'Kavelo_Zendro_Common_Path/platform/http.ts';
-import { $, Backbone } from 'Kavelo_Zendro_Common_Path/platform/jquery.ts';
+import { $, Backbone } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
 import { fillRunStorage, RunStorageKeys, runValue } from 'Kavelo_Zendro_Common_Path/runStorage.ts';
-
+import { chooseLanguageTable } from 'Kavelo_Zendro_Common_Path/utils/language.ts';
 import type {
   ChannelConfigurationAnswer,
   MapsConfigurationAnswer,
@@ -17,13 +17,12 @@ import {
   type StartConfiguration,
   ZendroDefaultConfig,
 } from 'Kavelo_Zendro_Common_Path/zendroConfig.ts';
-import { kaveloZendroExecuteLanguage, loadExecuteLanguage, setExecuteLanguage } from './language/current.ts';
-import { EnglishResources } from './language/en.ts';
-import { SpanishResources } from './language/es.ts';
-import { PortugueseResources } from './language/pt.ts';
+import { setExecuteLanguage } from './language/current.ts';
+import { type ExecuteLanguageTable, SpanishResources } from './language/es.ts';
 import { applyMapsConfiguration } from './mapsSettings.ts';
+import { KaveloZendroExecuteController } from './router/controller.ts';
 import { updateCopies } from './updateCopies.ts';
-import { localDbTool, startLocalDb } from './views/common/IndexedDbTool/pageDb.ts';
+import type { IndexedDbTool } from './views/common/IndexedDbTool/indexedDbTool.ts';
 
 export const INVALID_CONFIGURATION_TEXT =
   'no se puedo iniciar instancia ya que faltan paramtros obligatorios de configuración. revisar:selector, domain, conceptName, conceptId, userId y stateId  ';
@@ -53,8 +52,10 @@ export function loadMapsConfig(): JQuery.jqXHR<MapsConfigurationAnswer | null> {
 
 function onConfigurationLoaded(
   configuration: ExecutionConfiguration,
-  channelAnswer: ChannelConfigurationAnswer,
-  mapsAnswer: MapsConfigurationAnswer,
+  channelAnswer: ChannelConfigurationAnswer | null,
+  mapsAnswer: MapsConfigurationAnswer | null,
+  table: ExecuteLanguageTable,
+  tool: IndexedDbTool,
 ): void {
   const channel = unwrap(channelAnswer, 'GetConfiguratonResult')?.Entity;
   if (channel?.IsActive !== true) {
@@ -62,17 +63,12 @@ function onConfigurationLoaded(
     return;
   }
   const maps = unwrap(mapsAnswer, 'GetMapsConfigurationResult')?.Entity;
-  if (maps) {
-    applyMapsConfiguration(maps, () => {
-      const tool = localDbTool();
-      tool?.whenOpen(() => tool.deleteAllDB('apiCalls'));
-    });
-  }
+  if (maps) applyMapsConfiguration(maps, () => emptyMapUsageLog(tool));
   fillRunStorage(channel);
   setExecuteLanguage(
     updateCopies(
       configuration.language,
-      kaveloZendroExecuteLanguage,
+      table,
       runValue(RunStorageKeys.serviceAlternative) ?? '',
       runValue(RunStorageKeys.specialistAlternative) ?? '',
     ),
@@ -80,68 +76,71 @@ function onConfigurationLoaded(
   announceMapsSettings();
   // Asked for now, as both answers are in; only the layouts wait for it, and report its failure.
   loadGoogleMaps().catch(() => {});
-  void startRouter(configuration, routerModule);
-}
-
-type RouterModule = typeof import('./router/controller.ts');
-
-// Fetched while the configuration is on its way; it brings in no layout, so nothing
-// that needs the maps settings runs early.
-let routerModule: Promise<RouterModule> | undefined;
-
-function fetchRouterModule(): void {
-  routerModule = import('./router/controller.ts');
-  routerModule.catch(() => {}); // reported when start-up awaits it
-}
-
-async function startRouter(
-  configuration: ExecutionConfiguration,
-  module: Promise<RouterModule> | undefined,
-): Promise<void> {
-  let loaded: RouterModule;
-  try {
-    loaded = await (module ?? import('./router/controller.ts'));
-  } catch (error) {
-    // A module that cannot be loaded ends start-up here; no screen is drawn.
-    console.error(error);
-    return;
-  }
   // Out of the promise chain, so an error of the first route reaches the page-wide hook.
   queueMicrotask(() => {
-    new loaded.KaveloZendroExecuteController({ configuration });
+    new KaveloZendroExecuteController({ configuration });
     Backbone.history.start();
   });
 }
 
+function emptyMapUsageLog(tool: IndexedDbTool): void {
+  tool.whenOpen(() => tool.deleteAllDB('apiCalls'));
+}
+
+/** The language table the code chooses: the Spanish one comes with this module, the others on demand. */
+function fetchLanguageTable(language: string): Promise<ExecuteLanguageTable> {
+  return chooseLanguageTable(
+    language,
+    () => Promise.resolve(SpanishResources),
+    () => import('./language/en.ts').then((m) => m.EnglishResources),
+    () => import('./language/pt.ts').then((m) => m.PortugueseResources),
+  )();
+}
+
+/** What the answers need besides themselves: the chosen language table and the local database. */
+interface StartParts {
+  table: Promise<ExecuteLanguageTable>;
+  database: Promise<IndexedDbTool>;
+}
+
 /** Sends both configuration requests at once; the steps after them run when both are in. */
-export function loadAllConfig(configuration: ExecutionConfiguration): void {
+export function loadAllConfig(configuration: ExecutionConfiguration, parts: StartParts): void {
   ZendroDefaultConfig.ExecutionConfig.domain = configuration.domain;
   const requests = [loadCoreConfig(), loadMapsConfig()] as const;
-  fetchRouterModule();
   for (const request of requests) {
     request.fail((xhr: JQuery.jqXHR, status: string, error: string) =>
       console.error(status, error, xhr.status),
     );
   }
   // Each argument is [answer, status, request] when two requests are awaited together.
-  $.when(...requests).done((channel: unknown, maps: unknown) =>
-    onConfigurationLoaded(
-      configuration,
-      (channel as [ChannelConfigurationAnswer])[0],
-      (maps as [MapsConfigurationAnswer])[0],
-    ),
-  );
+  $.when(...requests).done((channel: unknown, maps: unknown) => {
+    Promise.all([parts.table, parts.database])
+      .then(([table, tool]) =>
+        onConfigurationLoaded(
+          configuration,
+          (channel as [ChannelConfigurationAnswer | null])[0],
+          (maps as [MapsConfigurationAnswer | null])[0],
+          table,
+          tool,
+        ),
+      )
+      // A module that cannot be loaded ends start-up here; no screen is drawn.
+      .catch((error: unknown) => console.error(error));
+  });
 }
 
 /** The component's one public entry; it reports nothing to the host. */
 export function start(startConfiguration?: StartConfiguration): void {
   const configuration = mergeStartConfiguration(startConfiguration);
-  loadExecuteLanguage(configuration.language, SpanishResources, EnglishResources, PortugueseResources);
+  const table = fetchLanguageTable(configuration.language);
+  table.then(setExecuteLanguage, () => {});
+  // The database module comes on its own, beside the requests; it is opened whatever the check says.
+  const database = import('./views/common/IndexedDbTool/pageDb.ts').then((m) => m.startLocalDb());
+  database.catch((error: unknown) => console.error(error));
   if (validateConfigurationParameters(configuration)) {
     switchCachingOff();
-    loadAllConfig(configuration);
+    loadAllConfig(configuration, { table, database });
   } else {
     console.error(INVALID_CONFIGURATION_TEXT);
   }
-  startLocalDb();
 }

@@ -1,6 +1,6 @@
 import type { SettingConfiguration } from 'Kavelo_AdditionalFields_Common_Path/additionalFieldsConfig.ts';
 import { AdditionalFieldCollection } from 'Kavelo_AdditionalFields_Common_Path/dataSource/additionalField.ts';
-import { Backbone } from 'Kavelo_AdditionalFields_Common_Path/platform/jquery.ts';
+import { Backbone } from 'Kavelo_AdditionalFields_Common_Path/platform/libraries.ts';
 import { LatestLoad, PendingAction } from 'Kavelo_AdditionalFields_Common_Path/requests.ts';
 import {
   type AdditionalFieldRecord,

@@ -1,5 +1,5 @@
 import type { SettingConfiguration } from 'Kavelo_AdditionalFields_Common_Path/additionalFieldsConfig.ts';
-import { $ } from 'Kavelo_AdditionalFields_Common_Path/platform/jquery.ts';
+import { $ } from 'Kavelo_AdditionalFields_Common_Path/platform/libraries.ts';
 import { sessionHeaderValue } from 'Kavelo_AdditionalFields_Common_Path/session.ts';
 import {
   type AdditionalFieldRecord,

@@ -1,5 +1,5 @@
 import { callService } from 'Kavelo_Zendro_Common_Path/backOffice/client.ts';
-import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/jquery.ts';
+import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
 import { BackEndResponseCodes } from 'Kavelo_Zendro_Common_Path/resultCodes.ts';
 import type { CatalogService, ServicesAnswer } from 'Kavelo_Zendro_Common_Path/wire/client.ts';
 

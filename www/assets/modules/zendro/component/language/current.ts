@@ -1,5 +1,5 @@
 import { chooseLanguageTable } from 'Kavelo_Zendro_Common_Path/utils/language.ts';
-import type { ExecuteLanguageTable } from './es.ts';
+import type { ExecuteLanguageTable, LanguageKey } from './es.ts';
 import { SpanishResources } from './es.ts';
 
 /**
@@ -21,4 +21,9 @@ export function loadExecuteLanguage(
   portugueseResources: ExecuteLanguageTable,
 ): void {
   setExecuteLanguage(chooseLanguageTable(language, spanishResources, englishResources, portugueseResources));
+}
+
+/** One text of the page-wide table, read now; the empty text for a key the table lacks. */
+export function languageText(key: LanguageKey): string {
+  return kaveloZendroExecuteLanguage[key] ?? '';
 }

@@ -1,4 +1,4 @@
-import { $ } from 'Kavelo_Zendro_Common_Path/platform/jquery.ts';
+import { $ } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
 import { ZendroDefaultConfig } from 'Kavelo_Zendro_Common_Path/zendroConfig.ts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServicesRequestedCollection } from '../collections/servicesRequestedCollection.ts';

@@ -1,6 +1,6 @@
 import { callService } from 'Kavelo_Zendro_Common_Path/backOffice/client.ts';
 import { parseServiceDate, spanishLongDate, spanishShortTime } from 'Kavelo_Zendro_Common_Path/dates.ts';
-import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/jquery.ts';
+import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
 import type {
   CreateAnswer,
   GetOrderByTokenAnswer,

@@ -1,12 +1,12 @@
 import { callService } from 'Kavelo_Zendro_Common_Path/backOffice/client.ts';
 import { GlobalEvents } from 'Kavelo_Zendro_Common_Path/globalEvents.ts';
 import { loadGoogleMaps } from 'Kavelo_Zendro_Common_Path/platform/googleMaps.ts';
-import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/jquery.ts';
+import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
 import { dropSessionToken, sessionToken } from 'Kavelo_Zendro_Common_Path/session.ts';
 import { ZendroPreloader } from 'Kavelo_Zendro_Common_Path/utils/preloader.ts';
 import type { TokenCheckAnswer } from 'Kavelo_Zendro_Common_Path/wire/account.ts';
 import type { ExecutionConfiguration } from 'Kavelo_Zendro_Common_Path/zendroConfig.ts';
-import { kaveloZendroExecuteLanguage } from '../language/current.ts';
+import { languageText } from '../language/current.ts';
 import { KavelozendroExecuteMainView } from '../views/main/mainView.ts';
 import { installCustomRemove } from './customRemove.ts';
 import { setZendroPreloader, zendroPreloader } from './preloaderInstance.ts';
@@ -182,7 +182,7 @@ export class KaveloZendroExecuteController extends Backbone.Router {
   private areaFailed(error: unknown): void {
     console.error(error);
     zendroPreloader.hidePreloader();
-    this.mainView.showGeneralErrors(kaveloZendroExecuteLanguage.msg_error_default);
+    this.mainView.showGeneralErrors(languageText('msg_error_default'));
   }
 
   private signOut(): void {

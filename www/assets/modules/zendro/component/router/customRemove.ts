@@ -1,4 +1,4 @@
-import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/jquery.ts';
+import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
 
 export interface RemovableView {
   customRemove?: () => void;

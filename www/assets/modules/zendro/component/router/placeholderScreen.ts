@@ -1,4 +1,4 @@
-import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/jquery.ts';
+import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
 import { zendroPreloader } from './preloaderInstance.ts';
 import type { Screen, ScreenClass, ScreenLoader, ScreenOptions } from './screen.ts';
 

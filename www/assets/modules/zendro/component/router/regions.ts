@@ -1,4 +1,4 @@
-import type { Backbone } from 'Kavelo_Zendro_Common_Path/platform/jquery.ts';
+import type { Backbone } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
 import type { Screen } from './screen.ts';
 
 /** The one screen shown now, whichever area holds it: showing a screen hides the one before. */

@@ -1,4 +1,4 @@
-import type { Backbone } from 'Kavelo_Zendro_Common_Path/platform/jquery.ts';
+import type { Backbone } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
 import { LoginView } from '../views/login/loginView.ts';
 import { placeholder } from './placeholderScreen.ts';
 import { zendroPreloader } from './preloaderInstance.ts';

@@ -1,4 +1,4 @@
-import type { Backbone } from 'Kavelo_Zendro_Common_Path/platform/jquery.ts';
+import type { Backbone } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
 
 /**
  * What the router relies on of every screen. Only `render` is required; the

@@ -1,5 +1,5 @@
 import type { FormControl, ValidationRule } from 'Kavelo_Zendro_Common_Path/platform/validator.ts';
-import { kaveloZendroExecuteLanguage } from '../../language/current.ts';
+import { languageText } from '../../language/current.ts';
 import type { LanguageKey } from '../../language/es.ts';
 
 /** The checks of the account forms; messages are read when a check fails, in the table then chosen. */
@@ -8,7 +8,6 @@ export const PASSWORD_MIN = 6;
 /** Passwords longer than this are refused with a message, never cut short by the input. */
 export const PASSWORD_MAX = 20;
 
-const text = (key: LanguageKey): string => kaveloZendroExecuteLanguage[key] ?? '';
 const length = (value: string): number => [...value].length;
 
 /** A rule whose message is looked up when it is shown. */
@@ -16,7 +15,7 @@ function rule(test: ValidationRule['test'], key: LanguageKey): ValidationRule {
   return {
     test,
     get message() {
-      return text(key);
+      return languageText(key);
     },
   };
 }

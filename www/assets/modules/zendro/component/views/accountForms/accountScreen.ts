@@ -1,4 +1,4 @@
-import { $, Backbone } from 'Kavelo_Zendro_Common_Path/platform/jquery.ts';
+import { $, Backbone } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
 import type { PendingAction } from 'Kavelo_Zendro_Common_Path/requests.ts';
 import { type AlertType, ZendroAlerts } from 'Kavelo_Zendro_Common_Path/utils/alerts.ts';
 import { zendroPreloader } from '../../router/preloaderInstance.ts';

@@ -1,10 +1,10 @@
-import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/jquery.ts';
+import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
 import { WorkOrderStatus } from 'Kavelo_Zendro_Common_Path/wire/workorder.ts';
 import { kaveloZendroExecuteLanguage } from 'Kavelo_Zendro_Execute_Path/language/current.ts';
 import _ from 'underscore';
 import type { ServiceRequestModel } from '../../models/serviceRequestModel.ts';
+import { openRequestStatus, setIconClasses, statusText } from '../common/requestList/requestRow.ts';
 import itemTemplate from './activeRequestsItem.tpl?raw';
-import { openRequestStatus, setIconClasses, statusText } from './requestRow.ts';
 
 /** One open request in the panel; a tap opens its status screen. */
 export class ActiveRequestsItemView extends Backbone.View<ServiceRequestModel> {

@@ -1,13 +1,11 @@
 import { GlobalEvents } from 'Kavelo_Zendro_Common_Path/globalEvents.ts';
-import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/jquery.ts';
+import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
 import type { WorkOrder } from 'Kavelo_Zendro_Common_Path/wire/workorder.ts';
 import {
   kaveloZendroExecuteLanguage,
   setExecuteLanguage,
 } from 'Kavelo_Zendro_Execute_Path/language/current.ts';
 import { SpanishResources } from 'Kavelo_Zendro_Execute_Path/language/es.ts';
-import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
-import { KaveloZendroActiveRequestsView, titleTopMargin } from './activeRequestsView.ts';
 import {
   answer,
   bodyOf,
@@ -21,7 +19,9 @@ import {
   preloader,
   releasePageRequests,
   sent,
-} from './pagedRequestsFixture.ts';
+} from 'Zendro_Test_Support/pagedRequests.ts';
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
+import { KaveloZendroActiveRequestsView, titleTopMargin } from './activeRequestsView.ts';
 
 let panel: KaveloZendroActiveRequestsView;
 let navigate: ReturnType<typeof vi.spyOn>;

@@ -1,12 +1,12 @@
 import './activeRequests.css';
 import { GlobalEvents } from 'Kavelo_Zendro_Common_Path/globalEvents.ts';
-import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/jquery.ts';
+import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
 import { kaveloZendroExecuteLanguage } from 'Kavelo_Zendro_Execute_Path/language/current.ts';
 import _ from 'underscore';
 import type { ServiceRequestModel } from '../../models/serviceRequestModel.ts';
+import { PagedRequestsView } from '../common/requestList/pagedRequestsView.ts';
 import panelTemplate from './activeRequests.tpl?raw';
 import { ActiveRequestsItemView } from './activeRequestsItemView.ts';
-import { PagedRequestsView } from './pagedRequestsView.ts';
 
 const TITLE_MARGIN_PX = 145;
 const TITLE_FREE_LENGTH = 12;

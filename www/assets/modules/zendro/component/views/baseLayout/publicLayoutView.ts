@@ -1,5 +1,5 @@
 import './baseLayout.css';
-import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/jquery.ts';
+import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
 import logoUrl from 'Kavelo_Zendro_Execute_Path/img/logo-zendro.svg';
 import _ from 'underscore';
 import layoutTemplate from './publicLayout.tpl?raw';

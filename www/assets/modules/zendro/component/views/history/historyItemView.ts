@@ -1,13 +1,11 @@
-import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/jquery.ts';
+import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
+import { scalarText } from 'Kavelo_Zendro_Common_Path/text.ts';
 import { WorkOrderStatus } from 'Kavelo_Zendro_Common_Path/wire/workorder.ts';
 import { kaveloZendroExecuteLanguage } from 'Kavelo_Zendro_Execute_Path/language/current.ts';
 import _ from 'underscore';
 import type { ServiceRequestModel } from '../../models/serviceRequestModel.ts';
-import { openRequestStatus, setIconClasses, statusText } from '../activeRequests/requestRow.ts';
+import { openRequestStatus, setIconClasses, statusText } from '../common/requestList/requestRow.ts';
 import itemTemplate from './historyItem.tpl?raw';
-
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** One request of the history; a tap anywhere on it opens its status screen. */
 export class HistoryItemView extends Backbone.View<ServiceRequestModel> {
@@ -22,20 +20,20 @@ export class HistoryItemView extends Backbone.View<ServiceRequestModel> {
   override render(): this {
     const record = this.model.attributes;
     const status = Number(record.WorkOrderStatusId);
-    const detail = text(record.WorkOrderAddressDetail);
+    const detail = scalarText(record.WorkOrderAddressDetail);
     this.el.innerHTML = HistoryItemView.template({
       lang: kaveloZendroExecuteLanguage,
-      WorkOrderTokenId: text(record.WorkOrderTokenId),
-      openedFormattedDate: text(record.openedFormattedDate),
-      openedFormattedTime: text(record.openedFormattedTime),
-      ServiceName: text(record.ServiceName),
+      WorkOrderTokenId: scalarText(record.WorkOrderTokenId),
+      openedFormattedDate: scalarText(record.openedFormattedDate),
+      openedFormattedTime: scalarText(record.openedFormattedTime),
+      ServiceName: scalarText(record.ServiceName),
       cancelled: status === WorkOrderStatus.cancelled,
       statusText: statusText(status),
       showAttendedBy: status >= WorkOrderStatus.scheduled && status !== WorkOrderStatus.cancelled,
-      WorkOrderAttendedBy: text(record.WorkOrderAttendedBy),
+      WorkOrderAttendedBy: scalarText(record.WorkOrderAttendedBy),
       showClosedDate: status === WorkOrderStatus.attended,
-      closedFormattedDate: text(record.closedFormattedDate),
-      address: text(record.WorkOrderAddress) + (detail.trim() ? ` - ${detail}` : ''),
+      closedFormattedDate: scalarText(record.closedFormattedDate),
+      address: scalarText(record.WorkOrderAddress) + (detail.trim() ? ` - ${detail}` : ''),
     });
     setIconClasses(this.el.querySelector('.history-item-icon'), record.ServiceIconClass);
     return this;

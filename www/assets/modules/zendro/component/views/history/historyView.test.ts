@@ -1,7 +1,6 @@
 import { GlobalEvents } from 'Kavelo_Zendro_Common_Path/globalEvents.ts';
-import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/jquery.ts';
+import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
 import type { WorkOrder } from 'Kavelo_Zendro_Common_Path/wire/workorder.ts';
-import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import {
   answer,
   bodyOf,
@@ -15,7 +14,8 @@ import {
   preloader,
   releasePageRequests,
   sent,
-} from '../activeRequests/pagedRequestsFixture.ts';
+} from 'Zendro_Test_Support/pagedRequests.ts';
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { HistoryView } from './historyView.ts';
 
 let history: HistoryView;

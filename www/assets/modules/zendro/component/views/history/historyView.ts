@@ -3,7 +3,7 @@ import { kaveloZendroExecuteLanguage } from 'Kavelo_Zendro_Execute_Path/language
 import { zendroPreloader } from 'Kavelo_Zendro_Execute_Path/router/preloaderInstance.ts';
 import _ from 'underscore';
 import type { ServiceRequestModel } from '../../models/serviceRequestModel.ts';
-import { PagedRequestsView } from '../activeRequests/pagedRequestsView.ts';
+import { PagedRequestsView } from '../common/requestList/pagedRequestsView.ts';
 import historyTemplate from './history.tpl?raw';
 import { HistoryItemView } from './historyItemView.ts';
 

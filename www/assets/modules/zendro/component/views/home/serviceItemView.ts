@@ -1,4 +1,4 @@
-import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/jquery.ts';
+import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
 import _ from 'underscore';
 import type { ServiceModel } from '../../collections/servicesCollection.ts';
 import templateText from './serviceItem.tpl?raw';

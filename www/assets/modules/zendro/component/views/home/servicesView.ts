@@ -1,5 +1,5 @@
 import { raiseCode } from 'Kavelo_Zendro_Common_Path/globalEvents.ts';
-import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/jquery.ts';
+import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
 import { BackEndResponseCodes } from 'Kavelo_Zendro_Common_Path/resultCodes.ts';
 import _ from 'underscore';
 import { ServiceCollection, type ServiceModel } from '../../collections/servicesCollection.ts';

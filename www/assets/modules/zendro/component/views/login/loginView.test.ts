@@ -1,4 +1,4 @@
-import { $, Backbone } from 'Kavelo_Zendro_Common_Path/platform/jquery.ts';
+import { $, Backbone } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginView } from './loginView.ts';
 

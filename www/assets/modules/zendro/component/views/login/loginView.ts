@@ -4,7 +4,7 @@ import {
   InvalidPathParameterError,
 } from 'Kavelo_Zendro_Common_Path/backOffice/address.ts';
 import { callService } from 'Kavelo_Zendro_Common_Path/backOffice/client.ts';
-import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/jquery.ts';
+import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
 import { LatestLoad, PendingAction } from 'Kavelo_Zendro_Common_Path/requests.ts';
 import { RunStorageKeys, runValue } from 'Kavelo_Zendro_Common_Path/runStorage.ts';
 import { storeSession } from 'Kavelo_Zendro_Common_Path/session.ts';

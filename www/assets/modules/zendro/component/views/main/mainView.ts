@@ -1,11 +1,11 @@
 import { callService } from 'Kavelo_Zendro_Common_Path/backOffice/client.ts';
 import { GlobalEvents } from 'Kavelo_Zendro_Common_Path/globalEvents.ts';
-import { $, Backbone } from 'Kavelo_Zendro_Common_Path/platform/jquery.ts';
+import { $, Backbone } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
 import { BackEndResponseCodes } from 'Kavelo_Zendro_Common_Path/resultCodes.ts';
 import { ZendroAlerts } from 'Kavelo_Zendro_Common_Path/utils/alerts.ts';
 import type { ExecutionConfiguration } from 'Kavelo_Zendro_Common_Path/zendroConfig.ts';
 import _ from 'underscore';
-import { kaveloZendroExecuteLanguage } from '../../language/current.ts';
+import { languageText } from '../../language/current.ts';
 import type { LanguageKey } from '../../language/es.ts';
 import mainTemplate from './main.tpl?raw';
 
@@ -28,8 +28,7 @@ const codeTextKeys: Readonly<Record<number, LanguageKey>> = {
   [codes.FileAlreadyExisit]: 'file_already_exist',
 };
 
-const text = (key: LanguageKey): string => kaveloZendroExecuteLanguage[key] ?? '';
-const unidentified = (): string => text('backend_response_code_0_text');
+const unidentified = (): string => languageText('backend_response_code_0_text');
 
 const goToLogin = (): void => {
   Backbone.history.navigate('login', { trigger: true });
@@ -70,10 +69,10 @@ export class KavelozendroExecuteMainView extends Backbone.View {
     if (code === codes.notLoggedIn && window.location.hash === '#login') return;
     const key = codeTextKeys[code];
     if (key === undefined) console.error(`error code ${code}`);
-    this.showGeneralErrors(key === undefined ? unidentified() : text(key));
+    this.showGeneralErrors(key === undefined ? unidentified() : languageText(key));
     if (code === codes.channelNotActive) {
-      // Its answer and its failure only reach the console, not the general alert box.
-      callService('accountService', 'logout', { global: false }).then(
+      // Its answer only reaches the console; a failure also gets the page-wide alert, like any request.
+      callService('accountService', 'logout').then(
         (answer: unknown) => console.log(answer),
         (xhr: JQuery.jqXHR) => console.error('logout', xhr.status),
       );

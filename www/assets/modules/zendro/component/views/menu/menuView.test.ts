@@ -1,5 +1,5 @@
 import { GlobalEvents } from 'Kavelo_Zendro_Common_Path/globalEvents.ts';
-import { $, Backbone } from 'Kavelo_Zendro_Common_Path/platform/jquery.ts';
+import { $, Backbone } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { KaveloZendroMenuView } from './menuView.ts';
 

@@ -1,7 +1,7 @@
 import './menu.css';
 import { callService } from 'Kavelo_Zendro_Common_Path/backOffice/client.ts';
 import { raise } from 'Kavelo_Zendro_Common_Path/globalEvents.ts';
-import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/jquery.ts';
+import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
 import { PendingAction } from 'Kavelo_Zendro_Common_Path/requests.ts';
 import { dropSessionToken } from 'Kavelo_Zendro_Common_Path/session.ts';
 import logoUrl from 'Kavelo_Zendro_Execute_Path/img/logo-zendro.svg';

@@ -1,4 +1,4 @@
-import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/jquery.ts';
+import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
 import type { NewPasswordRequest, RememberPasswordRequest } from 'Kavelo_Zendro_Common_Path/wire/account.ts';
 
 /** Kavelo.Zendro.Execute.RememberPassword.Model: the e-mail address or user name of the account. */

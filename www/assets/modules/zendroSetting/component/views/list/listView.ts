@@ -3,7 +3,7 @@ import {
   type AdditionalFieldCollection,
   AdditionalFieldModel,
 } from 'Kavelo_AdditionalFields_Common_Path/dataSource/additionalField.ts';
-import { $, Backbone } from 'Kavelo_AdditionalFields_Common_Path/platform/jquery.ts';
+import { $, Backbone } from 'Kavelo_AdditionalFields_Common_Path/platform/libraries.ts';
 import {
   updateOrderCollection,
   updateOrderCollectionAfterDelete,

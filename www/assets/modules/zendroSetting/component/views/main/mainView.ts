@@ -1,6 +1,6 @@
 import type { SettingConfiguration } from 'Kavelo_AdditionalFields_Common_Path/additionalFieldsConfig.ts';
 import type { AdditionalFieldCollection } from 'Kavelo_AdditionalFields_Common_Path/dataSource/additionalField.ts';
-import { Backbone } from 'Kavelo_AdditionalFields_Common_Path/platform/jquery.ts';
+import { Backbone } from 'Kavelo_AdditionalFields_Common_Path/platform/libraries.ts';
 import _ from 'underscore';
 import { boxConfiguration, confirm } from '../../boxes.ts';
 import { callHost } from '../../hostCalls.ts';

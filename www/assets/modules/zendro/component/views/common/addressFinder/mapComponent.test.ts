@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 import { mapsGlobals } from 'Kavelo_Zendro_Common_Path/mapsGlobals.ts';
-import { $ } from 'Kavelo_Zendro_Common_Path/platform/jquery.ts';
+import { $ } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MapUsageRecord } from '../IndexedDbTool/mapUsageRecord.ts';
 import { startLocalDb } from '../IndexedDbTool/pageDb.ts';

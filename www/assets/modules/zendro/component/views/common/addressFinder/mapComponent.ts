@@ -1,5 +1,6 @@
 import { mapsGlobals } from 'Kavelo_Zendro_Common_Path/mapsGlobals.ts';
-import { $, Backbone } from 'Kavelo_Zendro_Common_Path/platform/jquery.ts';
+import { $, Backbone } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
+import { stringOrEmpty } from 'Kavelo_Zendro_Common_Path/text.ts';
 import {
   API_TYPE_GEOCODING,
   API_TYPE_REVERSE_GEOCODING,
@@ -43,22 +44,19 @@ const ARCGIS_SERVER = 'arcgis/rest/services/World/GeocodeServer/';
 const providerBase = (): string => mapsGlobals.geocodingProvider ?? '';
 const arcgisToken = (): string => encodeURIComponent(mapsGlobals.mapArcgisToken ?? '');
 
-/** A provider's text, or the empty text for anything else (never "[object Object]"). */
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** A coordinate as a provider sends it, kept only when it reads as a finite number. */
-function coordinateOf(value: unknown): string | number | undefined {
+function providerCoordinate(value: unknown): string | number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
   if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return value;
   return undefined;
 }
 
 function placeOf(display: unknown, lon: unknown, lat: unknown): GeocodingPlace | undefined {
-  const x = coordinateOf(lon);
-  const y = coordinateOf(lat);
+  const x = providerCoordinate(lon);
+  const y = providerCoordinate(lat);
   // A place that cannot be put on a map is no candidate.
   if (x === undefined || y === undefined) return undefined;
-  return { display_name: textOf(display), lon: x, lat: y };
+  return { display_name: stringOrEmpty(display), lon: x, lat: y };
 }
 
 const isPlace = (place: GeocodingPlace | undefined): place is GeocodingPlace => place !== undefined;
@@ -192,10 +190,10 @@ export class MapsView {
     switch (mapsGlobals.mapProvider) {
       case 'Nominatim':
         return settle(request.fetch() as JQuery.jqXHR<NominatimReverseAnswer | null>, (answer) =>
-          textOf(answer?.display_name),
+          stringOrEmpty(answer?.display_name),
         );
       case 'Arcgis':
-        return settle(request.fetchArcgis(), (answer) => textOf(answer?.address?.Match_addr));
+        return settle(request.fetchArcgis(), (answer) => stringOrEmpty(answer?.address?.Match_addr));
       default:
         return never();
     }

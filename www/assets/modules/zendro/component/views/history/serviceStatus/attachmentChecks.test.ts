@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { refusalCode, roundedKb, simpleName } from './attachmentChecks.ts';
+import { fileRefusalCode, roundedKb, simpleName } from './attachmentChecks.ts';
 
 const names = (count: number) => Array.from({ length: count }, (_v, index) => `archivo${index}.pdf`);
 const MB = 1_000_000;
@@ -22,7 +22,7 @@ describe('attachment checks', () => {
     ['10,499,499 bytes', 'C:\\fakepath\\grande.zip', 10_499_499, [], undefined],
     ['10,499,500 bytes', 'C:\\fakepath\\grande.zip', 10_499_500, [], 304],
   ])('%s', (_case, path, size, shown, expected) => {
-    expect(refusalCode({ path, size }, shown)).toBe(expected);
+    expect(fileRefusalCode({ path, size }, shown)).toBe(expected);
   });
 
   it.each([

@@ -29,7 +29,7 @@ export interface PickedFile {
 }
 
 /** The result code that refuses a picked file, or undefined when it may be uploaded. */
-export function refusalCode(picked: PickedFile, shownNames: readonly string[]): number | undefined {
+export function fileRefusalCode(picked: PickedFile, shownNames: readonly string[]): number | undefined {
   if (shownNames.length >= MAX_ATTACHMENTS) return BackEndResponseCodes.MaxFilesByOrder;
   if (picked.path === '' || FORBIDDEN_EXTENSIONS.includes(extensionOf(picked.path))) {
     return BackEndResponseCodes.ExtNotPermited;

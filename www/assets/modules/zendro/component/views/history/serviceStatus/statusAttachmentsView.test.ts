@@ -3,8 +3,8 @@ import { downloadFile } from 'Kavelo_Zendro_Common_Path/platform/shell.ts';
 import type { WorkOrderAttachment } from 'Kavelo_Zendro_Common_Path/wire/workorder.ts';
 import { ServiceRequestModel } from 'Kavelo_Zendro_Execute_Path/models/serviceRequestModel.ts';
 import { installCustomRemove } from 'Kavelo_Zendro_Execute_Path/router/customRemove.ts';
+import { type HeldRequest, holdRequests, openRequest, requestsTo } from 'Zendro_Test_Support/heldRequests.ts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type HeldRequest, holdRequests, openRequest, requestsTo } from './fakeBackOffice.ts';
 import { StatusAttachmentsView } from './statusAttachmentsView.ts';
 
 vi.mock('Kavelo_Zendro_Common_Path/platform/shell.ts', async (original) => ({

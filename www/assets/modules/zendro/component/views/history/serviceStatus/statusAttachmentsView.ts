@@ -1,7 +1,8 @@
+import { answerRefusalCode } from 'Kavelo_Zendro_Common_Path/answerCode.ts';
 import { buildServiceURL, InvalidPathParameterError } from 'Kavelo_Zendro_Common_Path/backOffice/address.ts';
 import { callService } from 'Kavelo_Zendro_Common_Path/backOffice/client.ts';
 import { raise, raiseCode } from 'Kavelo_Zendro_Common_Path/globalEvents.ts';
-import { $, Backbone } from 'Kavelo_Zendro_Common_Path/platform/jquery.ts';
+import { $, Backbone } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
 import { downloadFile } from 'Kavelo_Zendro_Common_Path/platform/shell.ts';
 import type {
   DeleteFileRequest,
@@ -12,9 +13,8 @@ import type { WorkOrderAttachment } from 'Kavelo_Zendro_Common_Path/wire/workord
 import { kaveloZendroExecuteLanguage } from 'Kavelo_Zendro_Execute_Path/language/current.ts';
 import type { ServiceRequestModel } from 'Kavelo_Zendro_Execute_Path/models/serviceRequestModel.ts';
 import _ from 'underscore';
-import { refusalCode, roundedKb, simpleName } from './attachmentChecks.ts';
+import { fileRefusalCode, roundedKb, simpleName } from './attachmentChecks.ts';
 import rowText from './attachmentRow.tpl?raw';
-import { refusedCode } from './refusedCode.ts';
 import templateText from './statusAttachments.tpl?raw';
 
 const ATTACHED_NOTE = 'He adjuntado el archivo: ';
@@ -191,7 +191,7 @@ export class StatusAttachmentsView extends Backbone.View {
     if (!picker || !this.enabled) return;
     const file = picker.files?.[0];
     const path = picker.value;
-    const code = refusalCode(
+    const code = fileRefusalCode(
       { path, size: file?.size ?? 0 },
       this.rows.map((row) => row.name),
     );
@@ -269,7 +269,7 @@ export class StatusAttachmentsView extends Backbone.View {
         row.deleting = false;
       })
       .done((answer) => {
-        const code = refusedCode(answer);
+        const code = answerRefusalCode(answer);
         if (code !== undefined) {
           this.drawRows();
           raiseCode(code);

@@ -2,8 +2,8 @@ import { GlobalEvents } from 'Kavelo_Zendro_Common_Path/globalEvents.ts';
 import type { WorkOrderNote } from 'Kavelo_Zendro_Common_Path/wire/workorder.ts';
 import { installCustomRemove } from 'Kavelo_Zendro_Execute_Path/router/customRemove.ts';
 import { zendroPreloader } from 'Kavelo_Zendro_Execute_Path/router/preloaderInstance.ts';
+import { type HeldRequest, holdRequests, openRequest, requestsTo } from 'Zendro_Test_Support/heldRequests.ts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type HeldRequest, holdRequests, openRequest, requestsTo } from './fakeBackOffice.ts';
 import { StatusNotesView } from './statusNotesView.ts';
 
 installCustomRemove();

@@ -1,7 +1,8 @@
+import { answerRefusalCode } from 'Kavelo_Zendro_Common_Path/answerCode.ts';
 import { callService } from 'Kavelo_Zendro_Common_Path/backOffice/client.ts';
 import { parseServiceDate, spanishLongDate } from 'Kavelo_Zendro_Common_Path/dates.ts';
 import { raiseCode } from 'Kavelo_Zendro_Common_Path/globalEvents.ts';
-import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/jquery.ts';
+import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
 import { FormValidator, required } from 'Kavelo_Zendro_Common_Path/platform/validator.ts';
 import { LatestLoad, PendingAction } from 'Kavelo_Zendro_Common_Path/requests.ts';
 import { unwrap } from 'Kavelo_Zendro_Common_Path/wire/envelope.ts';
@@ -15,7 +16,6 @@ import { kaveloZendroExecuteLanguage } from 'Kavelo_Zendro_Execute_Path/language
 import { zendroPreloader } from 'Kavelo_Zendro_Execute_Path/router/preloaderInstance.ts';
 import _ from 'underscore';
 import bubbleText from './noteBubble.tpl?raw';
-import { refusedCode } from './refusedCode.ts';
 import templateText from './statusNotes.tpl?raw';
 
 export interface StatusNotesOptions extends Backbone.ViewOptions {
@@ -155,7 +155,7 @@ export class StatusNotesView extends Backbone.View {
         if (shown) zendroPreloader.hidePreloader();
       })
       .done((answer) => {
-        const code = refusedCode(answer);
+        const code = answerRefusalCode(answer);
         if (code !== undefined) {
           raiseCode(code);
           return;

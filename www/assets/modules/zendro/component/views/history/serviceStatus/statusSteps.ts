@@ -1,3 +1,4 @@
+import { textOrEmpty } from 'Kavelo_Zendro_Common_Path/text.ts';
 import type { LanguageKey } from 'Kavelo_Zendro_Execute_Path/language/es.ts';
 import type { ServiceRequestAttributes } from 'Kavelo_Zendro_Execute_Path/models/serviceRequestModel.ts';
 
@@ -85,31 +86,35 @@ export interface StatusDetails {
   requestDate: { date: string; time: string };
 }
 
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
-
 /** What the details block shows for a record, in the order drawn. */
 export function statusDetails(record: ServiceRequestAttributes): StatusDetails {
   const status = statusOf(record);
-  const planned = text(record.SchedulerStartFormattedDate);
-  const tentative = text(record.tentativeFormattedDate);
+  const planned = textOrEmpty(record.SchedulerStartFormattedDate);
+  const tentative = textOrEmpty(record.tentativeFormattedDate);
   // Long dates are compared, so a rescheduling within one day shows no second start.
   const rescheduled = status !== ATTENDED && planned !== '' && tentative !== '' && tentative !== planned;
-  const detail = text(record.WorkOrderAddressDetail);
+  const detail = textOrEmpty(record.WorkOrderAddressDetail);
   return {
-    description: text(record.WorkOrderRequestDesc),
+    description: textOrEmpty(record.WorkOrderRequestDesc),
     planned:
       status !== ATTENDED && planned !== ''
-        ? { date: planned, time: text(record.SchedulerStartFormattedTime), faded: rescheduled }
+        ? { date: planned, time: textOrEmpty(record.SchedulerStartFormattedTime), faded: rescheduled }
         : null,
-    rescheduled: rescheduled ? { date: tentative, time: text(record.tentativeFormattedTime) } : null,
+    rescheduled: rescheduled ? { date: tentative, time: textOrEmpty(record.tentativeFormattedTime) } : null,
     attention:
       status === ATTENDED
-        ? { date: text(record.closedFormattedDate), time: text(record.closedFormattedTime) }
+        ? { date: textOrEmpty(record.closedFormattedDate), time: textOrEmpty(record.closedFormattedTime) }
         : null,
     // No status yet counts as below 2.
-    specialist: status >= 2 && status !== CANCELLED ? text(record.WorkOrderAttendedBy) : null,
-    address: detail === '' ? text(record.WorkOrderAddress) : `${text(record.WorkOrderAddress)}, ${detail}`,
-    tokenId: text(record.WorkOrderTokenId),
-    requestDate: { date: text(record.openedFormattedDate), time: text(record.openedFormattedTime) },
+    specialist: status >= 2 && status !== CANCELLED ? textOrEmpty(record.WorkOrderAttendedBy) : null,
+    address:
+      detail === ''
+        ? textOrEmpty(record.WorkOrderAddress)
+        : `${textOrEmpty(record.WorkOrderAddress)}, ${detail}`,
+    tokenId: textOrEmpty(record.WorkOrderTokenId),
+    requestDate: {
+      date: textOrEmpty(record.openedFormattedDate),
+      time: textOrEmpty(record.openedFormattedTime),
+    },
   };
 }

@@ -1,5 +1,5 @@
 import '../../accountForms/accountForms.css';
-import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/jquery.ts';
+import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
 import _ from 'underscore';
 import { kaveloZendroExecuteLanguage } from '../../../language/current.ts';
 import { zendroPreloader } from '../../../router/preloaderInstance.ts';

@@ -1,6 +1,6 @@
 import '../../accountForms/accountForms.css';
 import { callService } from 'Kavelo_Zendro_Common_Path/backOffice/client.ts';
-import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/jquery.ts';
+import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
 import { FormValidator } from 'Kavelo_Zendro_Common_Path/platform/validator.ts';
 import { PendingAction } from 'Kavelo_Zendro_Common_Path/requests.ts';
 import _ from 'underscore';

@@ -6,7 +6,7 @@ import {
   type ValidationFieldsConfig,
 } from 'Kavelo_AdditionalFields_Common_Path/additionalFieldsConfig.ts';
 import type { AdditionalFieldModel } from 'Kavelo_AdditionalFields_Common_Path/dataSource/additionalField.ts';
-import { $, Backbone } from 'Kavelo_AdditionalFields_Common_Path/platform/jquery.ts';
+import { $, Backbone } from 'Kavelo_AdditionalFields_Common_Path/platform/libraries.ts';
 import { createTabStrip } from 'Kavelo_AdditionalFields_Common_Path/platform/tabStrip.ts';
 import {
   type FormControl,

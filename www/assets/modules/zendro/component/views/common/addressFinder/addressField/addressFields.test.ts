@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { coordinateOf, positionOf } from './addressFields.ts';
+import { mapCoordinate, positionOf } from './addressFields.ts';
 
 describe('coordinates that may reach a map', () => {
   it.each([
@@ -18,7 +18,7 @@ describe('coordinates that may reach a map', () => {
     [undefined, undefined],
     [true, undefined],
   ])('%j reads as %j', (value, expected) => {
-    expect(coordinateOf(value)).toBe(expected);
+    expect(mapCoordinate(value)).toBe(expected);
   });
 
   it.each([

@@ -20,7 +20,7 @@ export const REQUIRED_ADDRESS_MAX_LENGTH = 50;
 export const OPTIONAL_ADDRESS_MAX_LENGTH = 500;
 
 /** A coordinate as a finite number other than zero, or undefined: nothing else may reach a map. */
-export function coordinateOf(value: unknown): number | undefined {
+export function mapCoordinate(value: unknown): number | undefined {
   if (typeof value !== 'number' && typeof value !== 'string') return undefined;
   if (typeof value === 'string' && value.trim() === '') return undefined;
   const number = Number(value);
@@ -29,7 +29,7 @@ export function coordinateOf(value: unknown): number | undefined {
 
 /** The record's position, when both coordinates are usable. */
 export function positionOf(record: AddressFields): { lat: number; lng: number } | undefined {
-  const lat = coordinateOf(record.WorkOrderLat);
-  const lng = coordinateOf(record.WorkOrderLng);
+  const lat = mapCoordinate(record.WorkOrderLat);
+  const lng = mapCoordinate(record.WorkOrderLng);
   return lat === undefined || lng === undefined ? undefined : { lat, lng };
 }

@@ -1,5 +1,5 @@
 import { mapsGlobals } from 'Kavelo_Zendro_Common_Path/mapsGlobals.ts';
-import { $, Backbone } from 'Kavelo_Zendro_Common_Path/platform/jquery.ts';
+import { $, Backbone } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { MapsView } from '../mapComponent.ts';
 import { AddressFinderView, POSITION_OPTIONS } from './addressFinderView.ts';

@@ -1,7 +1,8 @@
 import './addressFinder.css';
 import { mapsGlobals } from 'Kavelo_Zendro_Common_Path/mapsGlobals.ts';
-import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/jquery.ts';
+import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
 import { LatestLoad } from 'Kavelo_Zendro_Common_Path/requests.ts';
+import { stringOrEmpty } from 'Kavelo_Zendro_Common_Path/text.ts';
 import { ZendroAlerts } from 'Kavelo_Zendro_Common_Path/utils/alerts.ts';
 import _ from 'underscore';
 import { kaveloZendroExecuteLanguage } from '../../../../language/current.ts';
@@ -9,7 +10,7 @@ import type { LanguageKey } from '../../../../language/es.ts';
 import { MapsView } from '../mapComponent.ts';
 import {
   type AddressFinderRecord,
-  coordinateOf,
+  mapCoordinate,
   OPTIONAL_ADDRESS_MAX_LENGTH,
   REQUIRED_ADDRESS_MAX_LENGTH,
 } from './addressFields.ts';
@@ -106,8 +107,8 @@ export class AddressFinderView extends Backbone.View<Backbone.Model> {
         maxLength: required ? REQUIRED_ADDRESS_MAX_LENGTH : OPTIONAL_ADDRESS_MAX_LENGTH,
       }),
     );
-    this.setInput('.addressReadOnly', textOf(record.WorkOrderAddress));
-    this.setInput('.addressDetail', textOf(record.WorkOrderAddressDetail));
+    this.setInput('.addressReadOnly', stringOrEmpty(record.WorkOrderAddress));
+    this.setInput('.addressDetail', stringOrEmpty(record.WorkOrderAddressDetail));
     this.setInput('.lat', coordinateText(record.WorkOrderLat));
     this.setInput('.lng', coordinateText(record.WorkOrderLng));
     return this;
@@ -185,10 +186,8 @@ export class AddressFinderView extends Backbone.View<Backbone.Model> {
   }
 }
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** Absent, zero and unreadable coordinates are drawn empty. */
 const coordinateText = (value: unknown): string => {
-  const coordinate = coordinateOf(value);
+  const coordinate = mapCoordinate(value);
   return coordinate === undefined ? '' : String(coordinate);
 };

@@ -1,7 +1,7 @@
 import type { SettingConfiguration } from 'Kavelo_AdditionalFields_Common_Path/additionalFieldsConfig.ts';
 import type { AdditionalFieldModel } from 'Kavelo_AdditionalFields_Common_Path/dataSource/additionalField.ts';
 import { StateCollection } from 'Kavelo_AdditionalFields_Common_Path/dataSource/state.ts';
-import { Backbone } from 'Kavelo_AdditionalFields_Common_Path/platform/jquery.ts';
+import { Backbone } from 'Kavelo_AdditionalFields_Common_Path/platform/libraries.ts';
 import type { BoxConfiguration } from 'Kavelo_AdditionalFields_Common_Path/utils/additionalFieldsRender.ts';
 import type { StateRecord } from 'Kavelo_AdditionalFields_Common_Path/wire/additionalFields.ts';
 import { showError } from '../../../../boxes.ts';

@@ -1,7 +1,7 @@
 import type { SettingConfiguration } from 'Kavelo_AdditionalFields_Common_Path/additionalFieldsConfig.ts';
 import { RolePermissionsCollection } from 'Kavelo_AdditionalFields_Common_Path/dataSource/rolePermissions.ts';
 import type { StateModel } from 'Kavelo_AdditionalFields_Common_Path/dataSource/state.ts';
-import { Backbone } from 'Kavelo_AdditionalFields_Common_Path/platform/jquery.ts';
+import { Backbone } from 'Kavelo_AdditionalFields_Common_Path/platform/libraries.ts';
 import type { RolePermissionEntry } from 'Kavelo_AdditionalFields_Common_Path/wire/additionalFields.ts';
 import { actionsOf, type Flag, type Level } from '../levels.ts';
 import { KaveloAdditionalFieldsRoleView } from './role/roleView.ts';

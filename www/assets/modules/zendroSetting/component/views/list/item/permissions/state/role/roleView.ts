@@ -1,5 +1,5 @@
 import type { RolePermissionsModel } from 'Kavelo_AdditionalFields_Common_Path/dataSource/rolePermissions.ts';
-import { Backbone } from 'Kavelo_AdditionalFields_Common_Path/platform/jquery.ts';
+import { Backbone } from 'Kavelo_AdditionalFields_Common_Path/platform/libraries.ts';
 import { text } from '../../../../../../language/current.ts';
 import { actionsOf, BOX_LEVELS, FLAG_TIPS, FLAGS, type Flag, LEVEL_FLAGS, type Level } from '../../levels.ts';
 

@@ -1,5 +1,5 @@
-// Unit tests only: every request stays under way until the test answers it.
-import { $ } from 'Kavelo_Zendro_Common_Path/platform/jquery.ts';
+// Unit tests only: one fake of the document library's requests; each stays under way until the test answers it.
+import { $ } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
 import { vi } from 'vitest';
 
 export interface HeldRequest {

@@ -2,7 +2,7 @@ import {
   encodePathSegment,
   InvalidPathParameterError,
 } from 'Kavelo_Zendro_Common_Path/backOffice/address.ts';
-import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/jquery.ts';
+import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
 import { kaveloZendroExecuteLanguage } from 'Kavelo_Zendro_Execute_Path/language/current.ts';
 
 /** The status text of a status id; an id without a text gives "". */

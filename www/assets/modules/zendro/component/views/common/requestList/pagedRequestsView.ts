@@ -1,12 +1,12 @@
 import { raiseCode } from 'Kavelo_Zendro_Common_Path/globalEvents.ts';
-import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/jquery.ts';
+import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
 import { type NearEndWatch, watchNearEnd } from 'Kavelo_Zendro_Common_Path/platform/nearEnd.ts';
 import { LatestLoad } from 'Kavelo_Zendro_Common_Path/requests.ts';
 import { unwrap } from 'Kavelo_Zendro_Common_Path/wire/envelope.ts';
 import type { ListByUserIdAnswer } from 'Kavelo_Zendro_Common_Path/wire/workorder.ts';
+import { ServicesRequestedCollection } from 'Kavelo_Zendro_Execute_Path/collections/servicesRequestedCollection.ts';
+import type { ServiceRequestModel } from 'Kavelo_Zendro_Execute_Path/models/serviceRequestModel.ts';
 import { zendroPreloader } from 'Kavelo_Zendro_Execute_Path/router/preloaderInstance.ts';
-import { ServicesRequestedCollection } from '../../collections/servicesRequestedCollection.ts';
-import type { ServiceRequestModel } from '../../models/serviceRequestModel.ts';
 
 /** How near the end of the list a scroll asks for the next page. */
 export const NEAR_END_PX = 150;
@@ -29,7 +29,8 @@ export abstract class PagedRequestsView extends Backbone.View {
   /** A page is on its way: page 1 or a further one. */
   declare isLoading: boolean;
   declare moreItems: boolean;
-  declare collection: ServicesRequestedCollection;
+  /** The page last loaded; the rows hold every page shown. */
+  declare lastPage: ServicesRequestedCollection;
   declare pageLoads: LatestLoad;
   declare shownNumbers: Set<string>;
   declare nearEnd: NearEndWatch | undefined;
@@ -46,7 +47,7 @@ export abstract class PagedRequestsView extends Backbone.View {
     this.allResults = allResults;
     this.isLoading = false;
     this.moreItems = true;
-    this.collection = new ServicesRequestedCollection();
+    this.lastPage = new ServicesRequestedCollection();
     this.pageLoads = new LatestLoad();
     this.shownNumbers = new Set();
     this.nearEnd = undefined;
@@ -71,7 +72,7 @@ export abstract class PagedRequestsView extends Backbone.View {
           raiseCode(envelope?.Code ?? 0);
           return;
         }
-        this.collection = collection;
+        this.lastPage = collection;
         this.shownNumbers.clear();
         // An empty first page ends the paging; a short one still lets one more scroll ask.
         this.moreItems = collection.length > 0;
@@ -118,7 +119,7 @@ export abstract class PagedRequestsView extends Backbone.View {
       return;
     }
     this.page = page;
-    this.collection = collection;
+    this.lastPage = collection;
     if (collection.length < this.rowsPerPage) this.moreItems = false;
     this.appendRows(collection.models);
   }

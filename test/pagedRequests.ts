@@ -1,7 +1,7 @@
 // Unit tests only: the page requests of the open-requests panel and the history,
 // each held until the test answers it.
 import { GlobalEvents } from 'Kavelo_Zendro_Common_Path/globalEvents.ts';
-import { $ } from 'Kavelo_Zendro_Common_Path/platform/jquery.ts';
+import { $ } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
 import type { WorkOrder } from 'Kavelo_Zendro_Common_Path/wire/workorder.ts';
 import { ZendroDefaultConfig } from 'Kavelo_Zendro_Common_Path/zendroConfig.ts';
 import { installCustomRemove } from 'Kavelo_Zendro_Execute_Path/router/customRemove.ts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { refusedCode } from './refusedCode.ts';
+import { answerRefusalCode } from './answerCode.ts';
 
 describe('codes of answers that are otherwise not read', () => {
   it.each([
@@ -14,6 +14,6 @@ describe('codes of answers that are otherwise not read', () => {
     ['a code as text', { DeleteFileResult: { Code: '501' } }, 501],
     ['a wrapped member without a code', { DeleteFileResult: { Entity: true } }, undefined],
   ])('%s', (_case, answer, expected) => {
-    expect(refusedCode(answer)).toBe(expected);
+    expect(answerRefusalCode(answer)).toBe(expected);
   });
 });

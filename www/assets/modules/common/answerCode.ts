@@ -1,4 +1,4 @@
-import { BackEndResponseCodes } from 'Kavelo_Zendro_Common_Path/resultCodes.ts';
+import { BackEndResponseCodes } from './resultCodes.ts';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -15,7 +15,7 @@ const codeOf = (value: Record<string, unknown>): number | undefined => {
  * other than 200 it carries, at its top or in its one wrapped member; undefined
  * when it carries none or carries 200.
  */
-export function refusedCode(answer: unknown): number | undefined {
+export function answerRefusalCode(answer: unknown): number | undefined {
   if (!isRecord(answer)) return undefined;
   let code = codeOf(answer);
   if (code === undefined) {
