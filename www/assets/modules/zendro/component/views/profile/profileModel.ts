@@ -1,4 +1,4 @@
-import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/jquery.ts';
+import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
 import type { ClientProfile, ProfileUpdateRequest } from 'Kavelo_Zendro_Common_Path/wire/client.ts';
 import type { AddressFields } from '../common/addressFinder/addressField/addressFields.ts';
 

@@ -2,7 +2,7 @@ import '../accountForms/accountForms.css';
 import './profile.css';
 import { callService } from 'Kavelo_Zendro_Common_Path/backOffice/client.ts';
 import { raiseCode } from 'Kavelo_Zendro_Common_Path/globalEvents.ts';
-import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/jquery.ts';
+import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
 import { FormValidator, type InputRules } from 'Kavelo_Zendro_Common_Path/platform/validator.ts';
 import { PendingAction } from 'Kavelo_Zendro_Common_Path/requests.ts';
 import { BackEndResponseCodes } from 'Kavelo_Zendro_Common_Path/resultCodes.ts';
