@@ -1,29 +1,24 @@
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { registerAdditionalFieldsService } from './additionalFields/service.ts';
-import type { DevContext } from './context.ts';
-import { registerControl } from './control.ts';
-import { guardControl, registerCors } from './cors.ts';
-import { loadFixtures } from './fixtures.ts';
-import { InjectionTable } from './injections.ts';
-import { registerJsonBodies } from './jsonBodies.ts';
-import { RequestLog } from './requestLog.ts';
-import { registerAccountService } from './services/account.ts';
-import { registerClientService } from './services/client.ts';
-import { registerConfigurationService } from './services/configuration.ts';
-import { registerFileHandlerService } from './services/fileHandler.ts';
-import { registerTracking } from './services/tracking.ts';
-import { registerWorkOrderService } from './services/workOrder.ts';
-import { registerWorkOrderNotes } from './services/workOrderNotes.ts';
+import { InjectionTable } from './control/injections.ts';
+import { controlPlugin } from './control/plugin.ts';
+import { RequestLog } from './control/requestLog.ts';
+import type { DevContext } from './http/context.ts';
+import { registerCors } from './http/cors.ts';
+import { registerJsonBodies } from './http/json.ts';
+import { SERVICES_ROOT } from './http/operation.ts';
+import { servicesPlugin } from './services/plugin.ts';
 import { registerArcgis } from './standins/arcgis.ts';
 import { registerGoogleMaps } from './standins/googleMaps/route.ts';
 import { registerNominatim } from './standins/nominatim.ts';
 import { registerOutsidePages } from './standins/pages.ts';
 import { registerTiles } from './standins/tiles.ts';
-import { DevStore } from './store.ts';
+import { loadFixtures } from './store/fixtures.ts';
+import { DevStore } from './store/store.ts';
 
 export interface DevServerOptions {
-  /** The build output: index.html, channelOff.html, dev/index.html, assets/. */
+  /** The development build (`npm run build:dev`): the deployable pages, dev/index.html, assets/. */
   distDir: string;
   /** Seed data; files missing here come from `devserver/fixtures/`. */
   fixturesDir?: string;
@@ -54,17 +49,8 @@ export async function createDevServer(options: DevServerOptions): Promise<Fastif
 
   registerCors(app);
   registerJsonBodies(app, (request, text) => context.requestLog.bodyRefused(request, text));
-  await app.register(async (control) => {
-    control.addHook('onRequest', guardControl);
-    registerControl(control);
-  });
-  registerConfigurationService(app);
-  registerAccountService(app);
-  registerClientService(app);
-  registerWorkOrderService(app);
-  registerWorkOrderNotes(app);
-  registerTracking(app);
-  registerFileHandlerService(app);
+  await app.register(controlPlugin);
+  await app.register(servicesPlugin, { prefix: SERVICES_ROOT });
   await registerGoogleMaps(app);
   registerOutsidePages(app);
   registerNominatim(app);

@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { createDevServer } from '../devserver/app.ts';
+import type { Injection } from '../devserver/control/injections.ts';
 import type {
   DistanceOverride,
   GeocoderOverride,
@@ -8,15 +9,6 @@ import type {
   Timed,
 } from '../devserver/standins/control.ts';
 import { devBuildDir } from '../vite.config.ts';
-
-export interface Injection {
-  operation: string;
-  failure?: number;
-  code?: number;
-  delay?: number;
-  raw?: string;
-  times?: number;
-}
 
 export interface LoggedRequest {
   method: string;

@@ -3,8 +3,9 @@ import type {
   AdditionalFieldRecord,
   StateRecord,
 } from '../../www/assets/modules/common/wire/additionalFields.ts';
-import { defineStandIn, type OperationRequest, sendJson } from '../operation.ts';
-import type { DevState } from '../store.ts';
+import { sendJson } from '../http/json.ts';
+import { defineStandIn, type OperationRequest } from '../http/operation.ts';
+import type { DevState } from '../store/store.ts';
 import { type AdditionalFieldsSeed, additionalFieldsSeed } from './seed.ts';
 
 /** Where the additional-fields web service lives; the component's `domain` ends with it. */

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { AccountFixture } from '../fixtures.ts';
-import { defineOperation, requestOrigin } from '../operation.ts';
+import { defineOperation, requestOrigin } from '../http/operation.ts';
+import type { AccountFixture } from '../store/fixtures.ts';
 import type { LoginAnswer, TokenCheckAnswer } from '../wire/account.ts';
 import type { ResultEnvelope } from '../wire/envelope.ts';
 import { coordinate, isRecord, ok, sessionToken, text } from './session.ts';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { call, DEMO } from '../testCalls.ts';
-import { startTestServer, type TestServer } from '../testServer.ts';
+import { call, DEMO } from '../testSupport/testCalls.ts';
+import { startTestServer, type TestServer } from '../testSupport/testServer.ts';
 import type { OutboxMail } from './accountMail.ts';
 
 let server: TestServer;

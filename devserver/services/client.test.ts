@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ANA, call, control, DEMO, signIn } from '../testCalls.ts';
-import { startTestServer, type TestServer } from '../testServer.ts';
+import { ANA, call, control, DEMO, signIn } from '../testSupport/testCalls.ts';
+import { startTestServer, type TestServer } from '../testSupport/testServer.ts';
 
 let server: TestServer;
 let token: string;

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import type { AccountFixture } from '../fixtures.ts';
-import { defineOperation } from '../operation.ts';
+import { defineOperation } from '../http/operation.ts';
+import type { AccountFixture } from '../store/fixtures.ts';
 import type { CatalogService, ClientProfile, SavedSuggestion } from '../wire/client.ts';
 import { coordinate, isRecord, NOT_LOGGED_IN, ok, signedIn, text } from './session.ts';
 

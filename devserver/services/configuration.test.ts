@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../testServer.ts';
+import { startTestServer, type TestServer } from '../testSupport/testServer.ts';
 
 const CHANNEL_URL = '/zendro/ZENDROWS/Services/configuration.svc/configuration';
 const MAPS_URL = '/zendro/ZENDROWS/Services/configuration.svc/configuration/maps';

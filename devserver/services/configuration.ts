@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { absoluteOnSite, defineOperation } from '../operation.ts';
+import { absoluteOnSite, defineOperation } from '../http/operation.ts';
 import type { ChannelConfiguration, MapsConfiguration } from '../wire/configuration.ts';
 import type { ResultEnvelope } from '../wire/envelope.ts';
 

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SERVICES_ROOT } from '../operation.ts';
-import { ANA, call, signIn } from '../testCalls.ts';
-import { startTestServer, type TestServer } from '../testServer.ts';
+import { SERVICES_ROOT } from '../http/operation.ts';
+import { ANA, call, signIn } from '../testSupport/testCalls.ts';
+import { startTestServer, type TestServer } from '../testSupport/testServer.ts';
 
 let server: TestServer;
 let token: string;

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { boundaryOf, fieldOf, fileOf, isMultipartForm, parseMultipart } from '../multipart.ts';
-import { defineOperation } from '../operation.ts';
+import { boundaryOf, fieldOf, fileOf, isMultipartForm, parseMultipart } from '../http/multipart.ts';
+import { defineOperation } from '../http/operation.ts';
 import { isRecord, NOT_FOUND, NOT_LOGGED_IN, ok, signedIn } from './session.ts';
 
 export const FILE_HANDLER_SERVICE = 'FileHandler.svc';

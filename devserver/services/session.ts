@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { AccountFixture } from '../fixtures.ts';
+import type { AccountFixture } from '../store/fixtures.ts';
 import type { ResultEnvelope } from '../wire/envelope.ts';
 
 /** The token as sent in "X-Authentication"; the text "null" when the app has none. */
@@ -21,7 +21,7 @@ export const NOT_FOUND: ResultEnvelope<null> = { Code: 404, Entity: null };
 
 export const ok = <T>(entity: T): ResultEnvelope<T> => ({ Code: 200, Entity: entity });
 
-export { isRecord } from '../controlFields.ts';
+export { isRecord } from '../control/fields.ts';
 
 /** A coordinate as the app sends it (a number, or a decimal text); null for none. */
 export function coordinate(value: unknown): number | null {

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import type { SpecialistFixture } from '../fixtures.ts';
-import { defineOperation } from '../operation.ts';
+import { defineOperation } from '../http/operation.ts';
+import type { SpecialistFixture } from '../store/fixtures.ts';
+import type { StoredWorkOrder } from '../store/workOrderBook.ts';
 import type { SpecialistPosition, WorkOrderLocation } from '../wire/workOrder.ts';
-import type { StoredWorkOrder } from '../workOrderBook.ts';
 import { NOT_FOUND, ok } from './session.ts';
 import { WORK_ORDER_SERVICE } from './workOrder.ts';
 

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import { defineOperation } from '../operation.ts';
+import { defineOperation } from '../http/operation.ts';
+import { wireTime } from '../store/wireTime.ts';
+import { isOpen } from '../store/workOrderBook.ts';
+import { workOrderRecord } from '../store/workOrderRecord.ts';
 import type { WorkOrder } from '../wire/workOrder.ts';
-import { wireTime } from '../wireTime.ts';
-import { isOpen } from '../workOrderBook.ts';
-import { workOrderRecord } from '../workOrderRecord.ts';
 import { coordinate, isRecord, NOT_FOUND, NOT_LOGGED_IN, ok, signedIn, text } from './session.ts';
 
 export const WORK_ORDER_SERVICE = 'Workorder.svc';

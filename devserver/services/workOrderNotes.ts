@@ -1,10 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { AccountFixture } from '../fixtures.ts';
-import { defineOperation } from '../operation.ts';
+import { defineOperation } from '../http/operation.ts';
+import type { AccountFixture } from '../store/fixtures.ts';
+import { wireTime } from '../store/wireTime.ts';
+import type { StoredWorkOrder } from '../store/workOrderBook.ts';
 import type { ResultEnvelope } from '../wire/envelope.ts';
 import type { WorkOrderNote } from '../wire/workOrder.ts';
-import { wireTime } from '../wireTime.ts';
-import type { StoredWorkOrder } from '../workOrderBook.ts';
 import { isRecord, NOT_FOUND, NOT_LOGGED_IN, ok, signedIn } from './session.ts';
 import { WORK_ORDER_SERVICE } from './workOrder.ts';
 

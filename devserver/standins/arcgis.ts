@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { defineStandIn } from '../operation.ts';
+import { defineStandIn } from '../http/operation.ts';
 import { isWithoutAddress, nearestPlace, nearText, placesMatching } from './places.ts';
 import { queryParam } from './query.ts';
 import { standInState } from './standInState.ts';

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { refuse } from '../controlFields.ts';
+import { refuse } from '../control/fields.ts';
 import { isObject, latLngOf } from './googleMaps/request.ts';
 import type {
   DistanceOverride,

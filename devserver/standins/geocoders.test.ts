@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { control } from '../testCalls.ts';
-import { startTestServer, type TestServer } from '../testServer.ts';
+import { control } from '../testSupport/testCalls.ts';
+import { startTestServer, type TestServer } from '../testSupport/testServer.ts';
 import { NO_ADDRESS_POINT } from './places.ts';
 
 let server: TestServer;

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { defineStandIn, sendJson } from '../operation.ts';
+import { sendJson } from '../http/json.ts';
+import { defineStandIn } from '../http/operation.ts';
 import { isWithoutAddress, nearestPlace, nearText, type Place, placesMatching } from './places.ts';
 import { numberParam, queryParam } from './query.ts';
 import { standInState } from './standInState.ts';

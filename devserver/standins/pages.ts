@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { defineStandIn } from '../operation.ts';
+import { defineStandIn } from '../http/operation.ts';
 
 const page = (title: string, body: string): string => `<!doctype html>
 <html lang="es">

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { defineStandIn } from '../operation.ts';
+import { defineStandIn } from '../http/operation.ts';
 import { borderedSquarePng } from './png.ts';
 
 export const TILES_KEY = 'tiles';

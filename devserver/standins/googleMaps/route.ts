@@ -1,7 +1,8 @@
 import { resolve } from 'node:path';
 import { build } from 'esbuild';
 import type { FastifyInstance } from 'fastify';
-import { defineStandIn, sendJson } from '../../operation.ts';
+import { sendJson } from '../../http/json.ts';
+import { defineStandIn } from '../../http/operation.ts';
 import { standInState } from '../standInState.ts';
 import { answerDistanceMatrix } from './distanceMatrix.ts';
 import { answerGeocode } from './geocode.ts';

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { control } from '../../testCalls.ts';
-import { startTestServer, type TestServer } from '../../testServer.ts';
+import { control } from '../../testSupport/testCalls.ts';
+import { startTestServer, type TestServer } from '../../testSupport/testServer.ts';
 import type { StandInHandle } from './browser/registry.ts';
 
 const ORIGIN = 'http://standin.test';

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import { isRecord, mergeFields, refuse } from './controlFields.ts';
-import type { CatalogueFixture } from './fixtures.ts';
-import { addBackOfficeNote } from './services/workOrderNotes.ts';
-import { seedWorkOrders } from './workOrderSeed.ts';
+import { addBackOfficeNote } from '../services/workOrderNotes.ts';
+import type { CatalogueFixture } from '../store/fixtures.ts';
+import { seedWorkOrders } from '../store/workOrderSeed.ts';
+import { isRecord, mergeFields, refuse } from './fields.ts';
 
 // Fields the services keep themselves; a test changes them only by acting as a customer.
 const FIXED_WORK_ORDER_FIELDS = ['WorkOrderTokenId', 'WorkOrderId', 'WorkOrderAttachments'];

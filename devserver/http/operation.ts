@@ -1,5 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { type AnswerForm, inAnswerForm, type ResultEnvelope } from './wire/envelope.ts';
+import { injectable } from '../control/injections.ts';
+import { type AnswerForm, inAnswerForm, type ResultEnvelope } from '../wire/envelope.ts';
+import { sendJson } from './json.ts';
 
 /** The path before every service: the site's folder, `baseServices` and `prefixServices`. */
 export const SERVICES_ROOT = '/zendro/ZENDROWS/Services';
@@ -29,65 +31,22 @@ export type OperationHandler<F extends AnswerForm> = (
 
 export const operationKey = (service: string, path: string): string => `${service}/${path}`;
 
-const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
-
-export function sendJson(reply: FastifyReply, body: unknown): FastifyReply {
-  return reply.type('application/json; charset=utf-8').send(JSON.stringify(body ?? null));
-}
-
 /**
- * Applies the next injection of an operation: waits for its delay, then answers
- * for the operation when the injection says how. True when it answered.
+ * Declares one back-office operation: logged, open to injections, answered in its form. Call it on
+ * the services plugin, whose prefix is `SERVICES_ROOT`.
  */
-export async function applyInjection(
-  app: FastifyInstance,
-  key: string,
-  form: AnswerForm,
-  reply: FastifyReply,
-): Promise<boolean> {
-  const injection = app.dev.injections.take(key);
-  if (injection === undefined) return false;
-  if (injection.delay) await wait(injection.delay);
-  if (injection.failure !== undefined) {
-    reply.code(injection.failure).type('text/plain; charset=utf-8').send(`Error ${injection.failure}`);
-    return true;
-  }
-  if (injection.raw !== undefined) {
-    reply.type('application/json; charset=utf-8').send(injection.raw);
-    return true;
-  }
-  if (injection.code !== undefined && form.kind !== 'bare') {
-    sendJson(reply, inAnswerForm(form, { Code: injection.code, Entity: null }));
-    return true;
-  }
-  return false;
-}
-
-function declare(app: FastifyInstance, key: string, form: AnswerForm): void {
-  if (app.dev.operations.has(key)) throw new Error(`operation "${key}" declared twice`);
-  app.dev.operations.set(key, { form });
-}
-
-/** Declares one back-office operation: logged, open to injections, answered in its form. */
 export function defineOperation<F extends AnswerForm>(
   app: FastifyInstance,
   spec: OperationSpec<F>,
   handler: OperationHandler<F>,
 ): void {
-  const key = operationKey(spec.service, spec.path);
-  declare(app, key, spec.form);
+  const form: AnswerForm = spec.form;
   const params = (spec.params ?? []).map((name) => `/:${name}`).join('');
   app.route<{ Params: Record<string, string>; Body: unknown }>({
     method: spec.method,
-    url: `${SERVICES_ROOT}/${spec.service}/${spec.path}${params}`,
-    // Noted before the body is read, so that a request whose body is refused is logged too.
-    onRequest: async (request) => {
-      app.dev.requestLog.record(key, request);
-    },
+    url: `/${spec.service}/${spec.path}${params}`,
+    ...injectable(app, operationKey(spec.service, spec.path), form),
     handler: async (request: OperationRequest, reply) => {
-      app.dev.requestLog.bodyRead(request);
-      const form: AnswerForm = spec.form;
-      if (await applyInjection(app, key, form, reply)) return reply;
       const answer = await handler(request, reply);
       // A handler that sends its own reply (a file, an HTTP failure) returns it.
       if (answer === reply || reply.sent) return reply;
@@ -112,17 +71,9 @@ export function defineStandIn(
   spec: StandInSpec,
   handler: (request: OperationRequest, reply: FastifyReply) => Promise<FastifyReply> | FastifyReply,
 ): void {
-  declare(app, spec.key, { kind: 'bare' });
+  const hooks = injectable(app, spec.key);
   for (const url of typeof spec.url === 'string' ? [spec.url] : spec.url) {
-    app.route({
-      method: spec.method,
-      url,
-      handler: async (request: OperationRequest, reply) => {
-        app.dev.requestLog.record(spec.key, request);
-        if (await applyInjection(app, spec.key, { kind: 'bare' }, reply)) return reply;
-        return handler(request, reply);
-      },
-    });
+    app.route({ method: spec.method, url, ...hooks, handler });
   }
 }
 

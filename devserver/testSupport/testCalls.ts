@@ -1,5 +1,5 @@
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
-import { SERVICES_ROOT } from './operation.ts';
+import { SERVICES_ROOT } from '../http/operation.ts';
 
 export const DEMO = { user: 'demo', password: 'demo1234', id: 101 } as const;
 export const ANA = { user: 'ana', password: 'ana12345', id: 102 } as const;

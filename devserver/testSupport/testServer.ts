@@ -2,7 +2,8 @@ import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
-import { createDevServer, type DevServerOptions } from './app.ts';
+import { afterEach, beforeEach } from 'vitest';
+import { createDevServer, type DevServerOptions } from '../app.ts';
 
 export interface TestServer {
   app: FastifyInstance;
@@ -23,6 +24,21 @@ export async function startTestServer(options: Partial<DevServerOptions> = {}): 
     async close() {
       await app.close();
       await rm(distDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** A fresh server for each test of the calling file; read `app` inside the tests. */
+export function serverPerTest(options: Partial<DevServerOptions> = {}): { readonly app: FastifyInstance } {
+  let current: TestServer | undefined;
+  beforeEach(async () => {
+    current = await startTestServer(options);
+  });
+  afterEach(() => current?.close());
+  return {
+    get app() {
+      if (current === undefined) throw new Error('no server outside a test');
+      return current.app;
     },
   };
 }

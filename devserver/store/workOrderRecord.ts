@@ -1,5 +1,5 @@
+import type { WorkOrder } from '../wire/workOrder.ts';
 import type { CatalogueFixture, SpecialistFixture, WorkOrderFixture } from './fixtures.ts';
-import type { WorkOrder } from './wire/workOrder.ts';
 
 type RecordFields = Omit<WorkOrderFixture, 'owner' | 'Attachments' | 'Notes'>;
 

@@ -1,11 +1,11 @@
 import { access, readFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
-import { isRecord } from './controlFields.ts';
-import type { ClientProfile, SavedSuggestion } from './wire/client.ts';
-import type { ChannelConfiguration, MapsConfiguration } from './wire/configuration.ts';
-import type { WorkOrder, WorkOrderNote } from './wire/workOrder.ts';
+import { isRecord } from '../control/fields.ts';
+import type { ClientProfile, SavedSuggestion } from '../wire/client.ts';
+import type { ChannelConfiguration, MapsConfiguration } from '../wire/configuration.ts';
+import type { WorkOrder, WorkOrderNote } from '../wire/workOrder.ts';
 
-export const defaultFixturesDir = resolve(import.meta.dirname, 'fixtures');
+export const defaultFixturesDir = resolve(import.meta.dirname, '..', 'fixtures');
 
 export interface AccountFixture extends ClientProfile {
   Password: string;

@@ -1,7 +1,7 @@
+import { AccountMail } from '../services/accountMail.ts';
+import type { ChannelConfiguration, MapsConfiguration } from '../wire/configuration.ts';
 import type { AccountFixture, CatalogueFixture, Fixtures, SpecialistFixture } from './fixtures.ts';
-import { AccountMail } from './services/accountMail.ts';
 import { SessionTable } from './sessions.ts';
-import type { ChannelConfiguration, MapsConfiguration } from './wire/configuration.ts';
 import { WorkOrderBook } from './workOrderBook.ts';
 import { workOrderRecord } from './workOrderRecord.ts';
 

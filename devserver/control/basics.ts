@@ -1,9 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { registerBackOfficeControl } from './controlBackOffice.ts';
-import { isRecord, mergeFields, refuse } from './controlFields.ts';
-import { registerOutboxControl } from './controlOutbox.ts';
+import { isRecord, mergeFields, refuse } from './fields.ts';
 import { parseInjection } from './injections.ts';
-import { registerMapStandInControl } from './standins/control.ts';
 
 /** Sets one configuration entity: merge fields into it, or `{ entity: null }` to leave it out. */
 function entityOverride<T extends object>(
@@ -22,8 +19,8 @@ function entityOverride<T extends object>(
   return 'error' in merged ? merged : { entity: merged.record };
 }
 
-/** The control interface that tests drive the development back office with. */
-export function registerControl(app: FastifyInstance): void {
+/** Reset, injections, the request log and the configuration entities. */
+export function registerBasicControl(app: FastifyInstance): void {
   const { dev } = app;
 
   app.post('/__dev/reset', async () => {
@@ -59,8 +56,4 @@ export function registerControl(app: FastifyInstance): void {
     state.maps = result.entity;
     return { ok: true, entity: result.entity };
   });
-
-  registerBackOfficeControl(app);
-  registerOutboxControl(app);
-  registerMapStandInControl(app);
 }

@@ -1,7 +1,7 @@
-import type { InjectionTable } from './injections.ts';
-import type { RequestLog } from './requestLog.ts';
-import type { DevStore } from './store.ts';
-import type { AnswerForm } from './wire/envelope.ts';
+import type { InjectionTable } from '../control/injections.ts';
+import type { RequestLog } from '../control/requestLog.ts';
+import type { DevStore } from '../store/store.ts';
+import type { AnswerForm } from '../wire/envelope.ts';
 
 /** The state of one development server; nothing of it is shared between instances. */
 export interface DevContext {

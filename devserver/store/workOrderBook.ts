@@ -1,5 +1,5 @@
+import type { WorkOrder, WorkOrderAttachment, WorkOrderNote } from '../wire/workOrder.ts';
 import { freshRequestNumber } from './freshNames.ts';
-import type { WorkOrder, WorkOrderAttachment, WorkOrderNote } from './wire/workOrder.ts';
 
 export interface StoredWorkOrder {
   /** The request as the services answer it. */

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestServer, type TestServer } from './testServer.ts';
+import { startTestServer, type TestServer } from '../testSupport/testServer.ts';
 
 const CHANNEL = 'configuration.svc/configuration';
 const MAPS = 'configuration.svc/configuration/maps';
@@ -25,6 +25,23 @@ const control = async (path: string, payload: unknown) => {
   return { status: answer.statusCode, body: answer.json() };
 };
 const get = (url: string) => server.app.inject({ method: 'GET', url });
+/** Asks for `url` under fake timers; its answer must come exactly `ms` after the request was logged. */
+async function answerHeldFor(url: string, key: string, ms: number) {
+  vi.useFakeTimers({ toFake: ['setTimeout'] });
+  let settled = false;
+  const pending = get(url).then((answer) => {
+    settled = true;
+    return answer;
+  });
+  // Not vi.waitFor: under fake timers it moves the clock itself.
+  while (server.app.dev.requestLog.list(key).length === 0) {
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+  await vi.advanceTimersByTimeAsync(ms - 1);
+  expect(settled).toBe(false);
+  await vi.advanceTimersByTimeAsync(1);
+  return pending;
+}
 const channelEntity = async () => (await get(CHANNEL_URL)).json().GetConfiguratonResult.Entity;
 const mapsEntity = async () => (await get(MAPS_URL)).json().GetMapsConfigurationResult.Entity;
 
@@ -55,21 +72,9 @@ describe('injections', () => {
   );
 
   it('holds the answer back for the delay, then answers what else the injection says', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout'] });
     await control('inject', { operation: CHANNEL, delay: 1000, code: 300 });
-    let settled = false;
-    const pending = get(CHANNEL_URL).then((answer) => {
-      settled = true;
-      return answer;
-    });
-    // Not vi.waitFor: under fake timers it moves the clock itself.
-    while (server.app.dev.requestLog.list(CHANNEL).length === 0) {
-      await new Promise((resolve) => setImmediate(resolve));
-    }
-    await vi.advanceTimersByTimeAsync(999);
-    expect(settled).toBe(false);
-    await vi.advanceTimersByTimeAsync(1);
-    expect((await pending).json()).toEqual({ GetConfiguratonResult: { Code: 300, Entity: null } });
+    const answer = await answerHeldFor(CHANNEL_URL, CHANNEL, 1000);
+    expect(answer.json()).toEqual({ GetConfiguratonResult: { Code: 300, Entity: null } });
   });
 
   it('applies for "times" requests, then the next injection, then the normal answer after reset', async () => {
@@ -103,6 +108,35 @@ describe('injections', () => {
     expect(answer.status).toBe(400);
     expect(answer.body.error).toEqual(expect.any(String));
     expect((await get(CHANNEL_URL)).statusCode).toBe(200);
+  });
+});
+
+describe('injections into stand-ins', () => {
+  const STAND_INS = [
+    ['the Google Maps script', 'maps/api/js', '/maps/api/js?key=dev-key&libraries=places'],
+    ['a map tile', 'tiles', '/tiles/3/2/1.png'],
+    ['the About page', 'about', '/about'],
+  ] as const;
+
+  it.each(STAND_INS)('%s fails with the injected status, once, and is logged', async (_name, key, url) => {
+    await control('inject', { operation: key, failure: 503, times: 1 });
+    expect((await get(url)).statusCode).toBe(503);
+    expect((await get(url)).statusCode).toBe(200);
+    expect(server.app.dev.requestLog.list(key).map((entry) => entry.url)).toEqual([url, url]);
+  });
+
+  it.each(STAND_INS)('%s answers an injected raw body', async (_name, key, url) => {
+    await control('inject', { operation: key, raw: 'broken(' });
+    expect((await get(url)).body).toBe('broken(');
+  });
+
+  it.each(STAND_INS)('%s is held back by an injected delay', async (_name, key, url) => {
+    await control('inject', { operation: key, delay: 500 });
+    expect((await answerHeldFor(url, key, 500)).statusCode).toBe(200);
+  });
+
+  it('refuses a result code for a stand-in, which has no envelope', async () => {
+    expect((await control('inject', { operation: 'tiles', code: 300 })).status).toBe(400);
   });
 });
 

@@ -1,4 +1,9 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+/** Answers a value as JSON text; `undefined` as `null`. */
+export function sendJson(reply: FastifyReply, body: unknown): FastifyReply {
+  return reply.type('application/json; charset=utf-8').send(JSON.stringify(body ?? null));
+}
 
 /** Deeper than any record the services take; the request log copies bodies, so depth is bounded. */
 export const MAX_BODY_DEPTH = 64;

@@ -1,7 +1,10 @@
-import type { AnswerForm } from './wire/envelope.ts';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { sendJson } from '../http/json.ts';
+import { type AnswerForm, inAnswerForm } from '../wire/envelope.ts';
 
+/** A control call's `/__dev/inject` body; the browser tests send this type too. */
 export interface Injection {
-  /** "<serviceName>/<path>". */
+  /** "<serviceName>/<path>", or a stand-in's key ("maps/api/js", "tiles"). */
   operation: string;
   /** HTTP status to answer with, with a short text body. */
   failure?: number;
@@ -89,4 +92,64 @@ export function parseInjection(
     return { error: 'give "failure", "code", "raw" or "delay"' };
   }
   return injection;
+}
+
+const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Applies the next injection of an operation: waits for its delay, then answers
+ * for the operation when the injection says how. True when it answered.
+ */
+export async function applyInjection(
+  app: FastifyInstance,
+  key: string,
+  form: AnswerForm,
+  reply: FastifyReply,
+): Promise<boolean> {
+  const injection = app.dev.injections.take(key);
+  if (injection === undefined) return false;
+  if (injection.delay) await wait(injection.delay);
+  if (injection.failure !== undefined) {
+    reply.code(injection.failure).type('text/plain; charset=utf-8').send(`Error ${injection.failure}`);
+    return true;
+  }
+  if (injection.raw !== undefined) {
+    reply.type('application/json; charset=utf-8').send(injection.raw);
+    return true;
+  }
+  if (injection.code !== undefined && form.kind !== 'bare') {
+    sendJson(reply, inAnswerForm(form, { Code: injection.code, Entity: null }));
+    return true;
+  }
+  return false;
+}
+
+export interface InjectableHooks {
+  onRequest: (request: FastifyRequest, reply: FastifyReply) => Promise<void>;
+  preHandler: (request: FastifyRequest, reply: FastifyReply) => Promise<FastifyReply | undefined>;
+}
+
+/**
+ * Route hooks that make any route an injectable one: its key is declared for `/__dev/inject`, each
+ * request is logged under it on arrival (so a request whose body is refused is logged too), and
+ * the key's next injection answers before the handler runs. Spread them into the route's options:
+ * `app.get(url, injectable(app, 'tiles'), handler)`. Stand-ins take the default form (no
+ * envelope, so "code" injections are refused for them).
+ */
+export function injectable(
+  app: FastifyInstance,
+  key: string,
+  form: AnswerForm = { kind: 'bare' },
+): InjectableHooks {
+  if (app.dev.operations.has(key)) throw new Error(`operation "${key}" declared twice`);
+  app.dev.operations.set(key, { form });
+  return {
+    onRequest: async (request) => {
+      app.dev.requestLog.record(key, request);
+    },
+    preHandler: async (request, reply) => {
+      app.dev.requestLog.bodyRead(request);
+      return (await applyInjection(app, key, form, reply)) ? reply : undefined;
+    },
+  };
 }
