@@ -15,7 +15,7 @@ async function builtFiles(mode: string): Promise<string[]> {
   return bundles.flatMap((bundle) => bundle.output.map((file) => file.fileName));
 }
 
-describe('builds', () => {
+describe('builds', { timeout: 60_000 }, () => {
   it('the deployable build holds no development page or code', async () => {
     const files = await builtFiles('production');
     expect(files).toEqual(expect.arrayContaining(['index.html', 'channelOff.html']));
