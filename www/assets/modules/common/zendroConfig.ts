@@ -1,3 +1,5 @@
+import serviceIconUrl from 'Kavelo_Zendro_Execute_Path/img/icon-pin-customer.png';
+import specialistIconUrl from 'Kavelo_Zendro_Execute_Path/img/icon-pin-specialist.png';
 import { services } from './backOffice/operations.ts';
 import { mapsGlobals } from './mapsGlobals.ts';
 import { BackEndResponseCodes } from './resultCodes.ts';
@@ -74,9 +76,10 @@ export const ZendroDefaultConfig = {
     prefixServices: 'Services',
     ...services,
   },
+  // Bundled, so the addresses hold from every page whatever its folder.
   images: {
-    serviceIcon: 'assets/modules/zendro/component/img/icon-pin-customer.png',
-    specialistIcon: 'assets/modules/zendro/component/img/icon-pin-specialist.png',
+    serviceIcon: serviceIconUrl,
+    specialistIcon: specialistIconUrl,
   },
   BackEndResponseCodes,
   RedirectURLS: {

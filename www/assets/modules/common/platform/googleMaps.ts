@@ -11,3 +11,10 @@ export async function loadGoogleMaps(): Promise<void> {
   await mapsSettingsKnown;
   return loadScript(ZendroDefaultConfig.ExecutionConfig.buildgoogleMapsURL());
 }
+
+export type GoogleMapsApi = typeof google.maps;
+
+/** The Google Maps web API, or undefined when its script has not arrived. */
+export function googleMapsApi(): GoogleMapsApi | undefined {
+  return (globalThis as { google?: { maps?: GoogleMapsApi } }).google?.maps;
+}

@@ -54,6 +54,14 @@ export function downloadWay(platform: string = platformName()): DownloadWay {
   return platform === 'android' || platform === 'ios' ? 'folder' : 'window';
 }
 
+/**
+ * The target of a link that places a call. The phone shell hands "tel:" links to the
+ * dialler, a desktop browser to its telephony handler; the number goes as the record has it.
+ */
+export function callLinkTarget(phone: string): string {
+  return `tel:${phone}`;
+}
+
 /** Where a downloaded file is saved: the external data folder on Android, documents on iOS. */
 export function downloadFolder(): string | null {
   const file = cordova()?.file;

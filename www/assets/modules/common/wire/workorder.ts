@@ -105,3 +105,40 @@ export interface AddNoteRequest {
   message: string;
   token: string;
 }
+
+/** A specialist's last known position, decimal degrees; members absent when none is known. */
+export interface SpecialistPosition {
+  SpecialistLat?: number;
+  SpecialistLng?: number;
+}
+
+/** Who is on the way to a request. */
+export interface WorkOrderSpecialist {
+  /** Asks for a fresh position ("workorder/specialist"). */
+  SpecialistId?: number | string;
+  SpecialistName?: string;
+  SpecialistPhone?: string;
+}
+
+/** "workorder/location": where a request is, who its specialist is and where the specialist was last seen. */
+export interface WorkOrderLocation {
+  WorkOrderTokenId?: string;
+  WorkScheduleDate?: string | null;
+  WorkOrderTentativeStartDate?: string | null;
+  WorkOrderLat?: number;
+  WorkOrderLng?: number;
+  Location?: SpecialistPosition;
+  Specialist?: WorkOrderSpecialist;
+}
+
+/** "workorder/location" answer. */
+export type GetLastLocationWorkOrderAnswer = Wrapped<
+  'GetLastLocationWorkOrderResult',
+  WorkOrderLocation | null
+>;
+
+/** "workorder/specialist" answer. */
+export type GetLastLocationSpecialistAnswer = Wrapped<
+  'GetLastLocationSpecialistResult',
+  (SpecialistPosition & { SpecialistId?: number | string }) | null
+>;
