@@ -30,6 +30,7 @@ export const EnglishResources: ExecuteLanguageTable = {
   aria_active_requests_refresh: 'Refresh list',
   aria_comment_refresh: 'Refresh messages',
   aria_attachment_delete: 'Delete file',
+  aria_tracking_refresh: 'Refresh location',
 
   // Sign-in
   placeholder_login_user: 'User…',

@@ -31,6 +31,7 @@ export const SpanishResources = {
   aria_active_requests_refresh: 'Actualizar lista',
   aria_comment_refresh: 'Actualizar mensajes',
   aria_attachment_delete: 'Eliminar archivo',
+  aria_tracking_refresh: 'Actualizar ubicación',
 
   // Sign-in
   placeholder_login_user: 'Usuario…',

@@ -33,6 +33,7 @@ export const PortugueseResources: ExecuteLanguageTable = {
   aria_active_requests_refresh: 'Atualizar lista',
   aria_comment_refresh: 'Atualizar mensagens',
   aria_attachment_delete: 'Excluir arquivo',
+  aria_tracking_refresh: 'Atualizar localização',
 
   // Sign-in
   placeholder_login_user: 'Usuário…',

@@ -82,6 +82,7 @@ const accessibleNameKeys: readonly LanguageKey[] = [
   'aria_active_requests_refresh',
   'aria_comment_refresh',
   'aria_attachment_delete',
+  'aria_tracking_refresh',
 ];
 
 const fileTextKeys = ['max_file_space_text', 'max_file_count_text', 'ext_not_permited', 'file_already_exist'];

@@ -121,7 +121,7 @@ const screens = {
   recoveryPassword: () =>
     import('../views/rememberPassword/recovery/recoveryPasswordView.ts').then((m) => m.RecoveryPasswordView),
   about: () => import('../views/about/aboutView.ts').then((m) => m.AboutView),
-  tracking: placeholder('tracking'),
+  tracking: () => import('../views/common/mapTracking/mapTrackingView.ts').then((m) => m.MapTrackingModule),
 } satisfies Record<string, ScreenLoader>;
 
 /** A secure screen drawn again on reuse. */

@@ -1,4 +1,4 @@
-<button type="button" class="tracking-refresh" aria-label="<%- lang.lbl_specialist_location %>"><i class="icon-refresh" aria-hidden="true"></i></button>
+<button type="button" class="tracking-refresh" aria-label="<%- lang.aria_tracking_refresh %>"><i class="icon-refresh" aria-hidden="true"></i></button>
 <h2 class="tracking-title"><%- lang.lbl_specialist_location %></h2>
 <p class="tracking-arrival-time"><%- arrivalTime %></p>
 <p class="tracking-arrival-caption"><%- lang.lbl_time_of_arrival %></p>
@@ -6,6 +6,6 @@
   <span class="tracking-specialist-name"><%- name %></span>
   <span class="tracking-specialist-contact">
     <span class="tracking-specialist-phone"><%- phone %></span>
-    <a class="tracking-call"><i class="icon-phone" aria-hidden="true"></i> <%- lang.lbl_call %></a>
+    <a class="tracking-call"><%- lang.lbl_call %></a>
   </span>
 </div>
