@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { type BackOffice, expect, test } from './fixtures.ts';
-import { goTo, signIn } from './session.ts';
+import { goTo, nextFrames, signIn } from './session.ts';
 import { bothPins, drawnPins, expectFittedTo } from './trackingMap.ts';
 
 // Requests of the demo account: A is on the way with specialist 7, B is moved on the way with specialist 8.
@@ -13,6 +13,7 @@ const B_SPECIALIST = { lat: 4.63, lng: -74.08 };
 
 const LOCATION = 'Workorder.svc/workorder/location';
 const SPECIALIST = 'Workorder.svc/workorder/specialist';
+const DISTANCE = 'maps/distancematrix';
 const NO_POSITION = 'En estos momentos no es posible mostrar la ubicación del especialista.';
 
 // "Now", in Bogotá, as the tests' device sees it.
@@ -34,14 +35,6 @@ test.beforeEach(async ({ page, backOffice }) => {
   });
 });
 
-/** The distance matrix's travel time for every element, in the page's stand-in. */
-async function travelSeconds(page: Page, seconds: number): Promise<void> {
-  await page.evaluate((value) => {
-    (window as unknown as { googleMapsStandIn: { travelSeconds: number } }).googleMapsStandIn.travelSeconds =
-      value;
-  }, seconds);
-}
-
 /** From the status screen of a request, through its track button. */
 async function track(page: Page, number: string, isPublic = false): Promise<void> {
   await goTo(page, `${isPublic ? 'historyP' : 'history'}/${number}`);
@@ -58,7 +51,6 @@ async function start(page: Page, backOffice: BackOffice, isPublic: boolean): Pro
   } else {
     await signIn(page, backOffice);
   }
-  await travelSeconds(page, 1500);
 }
 
 for (const provider of ['Google', 'Nominatim'] as const) {
@@ -72,12 +64,23 @@ for (const provider of ['Google', 'Nominatim'] as const) {
         page,
         backOffice,
       }) => {
+        await backOffice.setDistanceMatrix({ duration: 1200, durationInTraffic: 1500, times: 1 });
         await start(page, backOffice, isPublic);
         await track(page, A, isPublic);
         await expectFittedTo(page, A_HOME, A_SPECIALIST);
         const drawn = await bothPins(page);
-        // 9:30 and 1,500 s of driving.
+        // 9:30 and 1,500 s of driving in traffic.
         await expect(arrival(page)).toHaveText('9:55');
+        const [asked] = await backOffice.requests(DISTANCE);
+        expect(asked?.body).toMatchObject({
+          origins: [A_SPECIALIST],
+          destinations: [A_HOME],
+          travelMode: 'DRIVING',
+          drivingOptions: { trafficModel: 'pessimistic' },
+        });
+        const body = asked?.body as { drivingOptions?: { departureTime?: string } } | undefined;
+        const departure = Date.parse(String(body?.drivingOptions?.departureTime));
+        expect(Math.abs(departure - NOW.getTime())).toBeLessThan(60_000);
         await expect(screen(page).locator('.tracking-specialist-name')).toHaveText('Jorge Ramírez');
         await expect(screen(page).locator('.tracking-specialist-phone')).toHaveText('+57 310 555 0147');
         await expect(screen(page).locator('.tracking-call')).toHaveAttribute('href', 'tel:+57 310 555 0147');
@@ -88,7 +91,8 @@ for (const provider of ['Google', 'Nominatim'] as const) {
           WorkOrderTokenId: A,
           Location: { SpecialistLat: 4.702, SpecialistLng: -74.06 },
         });
-        await travelSeconds(page, 600);
+        // Without a time in traffic, the plain duration.
+        await backOffice.setDistanceMatrix({ duration: 600, durationInTraffic: null, times: 1 });
         await screen(page).locator('.tracking-refresh').click();
         await expect(arrival(page)).toHaveText('9:40');
         await expect
@@ -144,38 +148,27 @@ for (const provider of ['Google', 'Nominatim'] as const) {
         Location: { SpecialistLat: B_SPECIALIST.lat, SpecialistLng: B_SPECIALIST.lng },
       });
       await start(page, backOffice, false);
-      // The first distance-matrix answer (A's) is held until the test lets it go.
-      await page.evaluate(() => {
-        const service = google.maps.DistanceMatrixService.prototype;
-        const original = service.getDistanceMatrix;
-        const held: Array<() => void> = [];
-        (window as unknown as { releaseHeld: () => void }).releaseHeld = () => {
-          for (const release of held.splice(0)) release();
-        };
-        let calls = 0;
-        service.getDistanceMatrix = function (this: google.maps.DistanceMatrixService, request, callback) {
-          calls += 1;
-          if (calls > 1 || !callback) return original.call(this, request, callback);
-          held.push(() => original.call(this, request, callback));
-          return new Promise(() => {});
-        } as typeof original;
-      });
+      // A's distance-matrix answer comes late.
+      await backOffice.inject({ operation: DISTANCE, delay: 2500, times: 1 });
       await track(page, A);
       await bothPins(page);
       await expect(screen(page).locator('.tracking-specialist-name')).toHaveText('Jorge Ramírez');
       // Its scheduled time, while its estimate is held.
       await expect(arrival(page)).toHaveText('10:00');
+      const lateAnswer = page.waitForResponse(
+        (response) =>
+          response.url().includes('/distancematrix') && !!response.request().postData()?.includes('4.695'),
+      );
+      await expect.poll(async () => (await backOffice.requests(DISTANCE)).length).toBe(1);
+      await backOffice.setDistanceMatrix({ duration: 2700, times: 1 });
       await screen(page).locator('.tracking-back').click();
-      await travelSeconds(page, 2700);
       await track(page, B);
       await expect(screen(page).locator('.tracking-specialist-name')).toHaveText('Luisa Fernanda Gómez');
       await expect(screen(page).locator('.tracking-call')).toHaveAttribute('href', 'tel:300 555 0199');
       await expect(arrival(page)).toHaveText('10:15');
       await expectFittedTo(page, B_HOME, B_SPECIALIST);
-      await travelSeconds(page, 60);
-      await page.evaluate(() => (window as unknown as { releaseHeld: () => void }).releaseHeld());
-      // A's answer has been handed over; B's time stays.
-      await page.evaluate(() => new Promise((done) => setTimeout(done, 50)));
+      await lateAnswer;
+      await nextFrames(page);
       await expect(arrival(page)).toHaveText('10:15');
       expect((await drawnPins(page))?.specialist).toHaveLength(1);
     });
