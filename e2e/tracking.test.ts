@@ -221,7 +221,7 @@ for (const provider of ['Google', 'Nominatim'] as const) {
       backOffice,
     }) => {
       await start(page, backOffice, false);
-      await backOffice.inject({ operation: LOCATION, delay: 1500, times: 1 });
+      await backOffice.inject({ operation: LOCATION, delay: 2500, times: 1 });
       const answered = page.waitForResponse((response) => response.url().includes(LOCATION));
       await track(page, A);
       await expect(screen(page)).toBeVisible();

@@ -52,26 +52,39 @@ function placePin<M>(
   }
 }
 
-function googleTrackingMap(maps: typeof google.maps, container: HTMLElement): TrackingMap {
+/** The two pins of a map, each one marker made by `markerAt` and then only moved or taken off. */
+function pinPair<M>(
+  markerAt: (point: LatLng, icon: string) => M,
+  move: (marker: M, point: LatLng) => void,
+  takeOff: (marker: M) => void,
+): Pick<TrackingMap, 'showPins' | 'hasSpecialistPin'> {
   const { serviceIcon, specialistIcon } = ZendroDefaultConfig.images;
+  const service: Pin<M> = { marker: undefined };
+  const specialist: Pin<M> = { marker: undefined };
+  return {
+    showPins(pins) {
+      placePin(service, pins.service, (point) => markerAt(point, serviceIcon), move, takeOff);
+      placePin(specialist, pins.specialist, (point) => markerAt(point, specialistIcon), move, takeOff);
+    },
+    hasSpecialistPin: () => specialist.marker !== undefined,
+  };
+}
+
+function googleTrackingMap(maps: typeof google.maps, container: HTMLElement): TrackingMap {
   const map = new maps.Map(container, {
     center: DEFAULT_CENTER,
     zoom: GOOGLE_ZOOM,
     disableDefaultUI: true,
     gestureHandling: 'greedy',
   });
-  const service: Pin<google.maps.Marker> = { marker: undefined };
-  const specialist: Pin<google.maps.Marker> = { marker: undefined };
-  const marker = (icon: string) => (position: LatLng) => new maps.Marker({ position, map, icon });
-  const move = (pin: google.maps.Marker, position: LatLng) => pin.setPosition(position);
-  const takeOff = (pin: google.maps.Marker) => pin.setMap(null);
+  const pins = pinPair(
+    (position, icon) => new maps.Marker({ position, map, icon }),
+    (marker, position) => marker.setPosition(position),
+    (marker) => marker.setMap(null),
+  );
   return {
     kind: 'google',
-    showPins(pins) {
-      placePin(service, pins.service, marker(serviceIcon), move, takeOff);
-      placePin(specialist, pins.specialist, marker(specialistIcon), move, takeOff);
-    },
-    hasSpecialistPin: () => specialist.marker !== undefined,
+    ...pins,
     centre(point) {
       map.setCenter(point);
       map.setZoom(GOOGLE_ZOOM);
@@ -84,7 +97,7 @@ function googleTrackingMap(maps: typeof google.maps, container: HTMLElement): Tr
     // The web API follows its container's size by itself.
     resize() {},
     destroy() {
-      this.showPins({});
+      pins.showPins({});
       maps.event.clearInstanceListeners(map);
     },
   };
@@ -92,21 +105,15 @@ function googleTrackingMap(maps: typeof google.maps, container: HTMLElement): Tr
 
 async function tileTrackingMap(container: HTMLElement): Promise<TrackingMap> {
   const { createTileMap } = await import('../maps/tileMap.ts');
-  const { serviceIcon, specialistIcon } = ZendroDefaultConfig.images;
   const map = createTileMap(container, { center: DEFAULT_CENTER, zoom: TILE_ZOOM });
-  type Marker = ReturnType<typeof map.addMarker>;
-  const service: Pin<Marker> = { marker: undefined };
-  const specialist: Pin<Marker> = { marker: undefined };
-  const marker = (icon: string) => (point: LatLng) => map.addMarker(point, icon);
-  const move = (pin: Marker, point: LatLng) => pin.setPosition(point);
-  const takeOff = (pin: Marker) => pin.remove();
+  const pins = pinPair(
+    (point, icon) => map.addMarker(point, icon),
+    (marker, point) => marker.setPosition(point),
+    (marker) => marker.remove(),
+  );
   return {
     kind: 'tile',
-    showPins(pins) {
-      placePin(service, pins.service, marker(serviceIcon), move, takeOff);
-      placePin(specialist, pins.specialist, marker(specialistIcon), move, takeOff);
-    },
-    hasSpecialistPin: () => specialist.marker !== undefined,
+    ...pins,
     centre: (point) => map.setCenter(point, TILE_ZOOM),
     fit: (points) => map.fit(points, FIT_PADDING_PX),
     resize: () => map.updateSize(),
