@@ -149,7 +149,7 @@ for (const provider of ['Google', 'Nominatim'] as const) {
       });
       await start(page, backOffice, false);
       // A's distance-matrix answer comes late.
-      await backOffice.inject({ operation: DISTANCE, delay: 2500, times: 1 });
+      await backOffice.inject({ operation: DISTANCE, delay: 5000, times: 1 });
       await track(page, A);
       await bothPins(page);
       await expect(screen(page).locator('.tracking-specialist-name')).toHaveText('Jorge Ramírez');
