@@ -1,5 +1,3 @@
-import serviceIconUrl from 'Kavelo_Zendro_Execute_Path/img/icon-pin-customer.png';
-import specialistIconUrl from 'Kavelo_Zendro_Execute_Path/img/icon-pin-specialist.png';
 import { services } from './backOffice/operations.ts';
 import { mapsGlobals } from './mapsGlobals.ts';
 import { BackEndResponseCodes } from './resultCodes.ts';
@@ -76,10 +74,10 @@ export const ZendroDefaultConfig = {
     prefixServices: 'Services',
     ...services,
   },
-  // Bundled, so the addresses hold from every page whatever its folder.
+  // The component's pictures, bundled, so the addresses hold from every page whatever its folder.
   images: {
-    serviceIcon: serviceIconUrl,
-    specialistIcon: specialistIconUrl,
+    serviceIcon: new URL('../zendro/component/img/icon-pin-customer.png', import.meta.url).href,
+    specialistIcon: new URL('../zendro/component/img/icon-pin-specialist.png', import.meta.url).href,
   },
   BackEndResponseCodes,
   RedirectURLS: {
