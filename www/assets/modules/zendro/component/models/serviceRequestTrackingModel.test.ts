@@ -1,10 +1,7 @@
 import { ZendroDefaultConfig } from 'Kavelo_Zendro_Common_Path/zendroConfig.ts';
+import { type FakeDistanceMatrix, installFakeGoogleMaps } from 'Zendro_Test_Support/fakeGoogleMaps.ts';
+import { holdRequests } from 'Zendro_Test_Support/heldRequests.ts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  type FakeDistanceMatrix,
-  installFakeGoogleMaps,
-} from '../views/common/mapTracking/fakeGoogleMaps.ts';
-import { holdRequests } from '../views/history/serviceStatus/fakeBackOffice.ts';
 import {
   estimateFromDates,
   readLocationAnswer,

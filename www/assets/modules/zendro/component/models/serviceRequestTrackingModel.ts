@@ -1,7 +1,7 @@
 import { callService } from 'Kavelo_Zendro_Common_Path/backOffice/client.ts';
 import { parseServiceDate, spanishLongDate, spanishShortTime } from 'Kavelo_Zendro_Common_Path/dates.ts';
 import { googleMapsApi } from 'Kavelo_Zendro_Common_Path/platform/googleMaps.ts';
-import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/jquery.ts';
+import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
 import { LatestLoad } from 'Kavelo_Zendro_Common_Path/requests.ts';
 import { unwrap } from 'Kavelo_Zendro_Common_Path/wire/envelope.ts';
 import type {

@@ -1,24 +1,19 @@
 import { GlobalEvents } from 'Kavelo_Zendro_Common_Path/globalEvents.ts';
 import { mapsGlobals } from 'Kavelo_Zendro_Common_Path/mapsGlobals.ts';
-import { $, Backbone } from 'Kavelo_Zendro_Common_Path/platform/jquery.ts';
+import { $, Backbone } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
 import type { WorkOrderLocation } from 'Kavelo_Zendro_Common_Path/wire/workorder.ts';
 import { ZendroDefaultConfig } from 'Kavelo_Zendro_Common_Path/zendroConfig.ts';
 import { installCustomRemove } from 'Kavelo_Zendro_Execute_Path/router/customRemove.ts';
 import { zendroPreloader } from 'Kavelo_Zendro_Execute_Path/router/preloaderInstance.ts';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  type HeldRequest,
-  holdRequests,
-  openRequest,
-  requestsTo,
-} from '../../history/serviceStatus/fakeBackOffice.ts';
-import { insertTrackingRenderToLocalDb } from '../IndexedDbTool/mapUsageRecord.ts';
 import {
   type FakeDistanceMatrix,
   type FakeMap,
   type FakeMarker,
   installFakeGoogleMaps,
-} from './fakeGoogleMaps.ts';
+} from 'Zendro_Test_Support/fakeGoogleMaps.ts';
+import { type HeldRequest, holdRequests, openRequest, requestsTo } from 'Zendro_Test_Support/heldRequests.ts';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { insertTrackingRenderToLocalDb } from '../IndexedDbTool/mapUsageRecord.ts';
 import { MapTrackingModule } from './mapTrackingView.ts';
 
 installCustomRemove();

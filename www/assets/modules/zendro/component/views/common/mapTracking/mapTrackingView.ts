@@ -5,7 +5,7 @@ import {
 } from 'Kavelo_Zendro_Common_Path/backOffice/address.ts';
 import { callService } from 'Kavelo_Zendro_Common_Path/backOffice/client.ts';
 import { raiseCode } from 'Kavelo_Zendro_Common_Path/globalEvents.ts';
-import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/jquery.ts';
+import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
 import { callLinkTarget } from 'Kavelo_Zendro_Common_Path/platform/shell.ts';
 import { LatestLoad } from 'Kavelo_Zendro_Common_Path/requests.ts';
 import { BackEndResponseCodes } from 'Kavelo_Zendro_Common_Path/resultCodes.ts';
