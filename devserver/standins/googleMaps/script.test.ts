@@ -96,7 +96,9 @@ describe('the served script', () => {
     await expect(
       new google.maps.places.AutocompleteService().getPlacePredictions({ input: 'Cl. 100' }),
     ).rejects.toMatchObject({
+      name: 'MapsRequestError',
       code: 'OVER_QUERY_LIMIT',
+      endpoint: 'PLACES_AUTOCOMPLETE',
     });
   });
 

@@ -41,12 +41,24 @@ async function ask(service: ServiceName, request: unknown): Promise<Record<strin
   }
 }
 
+/** The API's endpoint names for its errors. */
+const ENDPOINTS: Record<ServiceCall['service'], google.maps.MapsNetworkErrorEndpointString> = {
+  geocode: 'GEOCODER_GEOCODE',
+  getPlacePredictions: 'PLACES_AUTOCOMPLETE',
+  getDistanceMatrix: 'DISTANCE_MATRIX',
+};
+
+/** A refused request, with the API's `code` (the status) and `endpoint`. */
 class MapsRequestError extends Error {
+  readonly endpoint: google.maps.MapsNetworkErrorEndpointString;
+
   constructor(
     readonly code: string,
-    readonly endpoint: string,
+    call: ServiceCall['service'],
   ) {
-    super(`${endpoint}: ${code}`);
+    super(`${ENDPOINTS[call]}: ${code}`);
+    this.name = 'MapsRequestError';
+    this.endpoint = ENDPOINTS[call];
   }
 }
 
