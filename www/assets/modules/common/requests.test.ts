@@ -44,3 +44,63 @@ describe('LatestLoad', () => {
     expect(b()).toBe(false);
   });
 });
+
+describe('the overlay', () => {
+  const overlay = () => ({
+    shown: 0,
+    hidden: 0,
+    showPreloader() {
+      this.shown++;
+    },
+    hidePreloader() {
+      this.hidden++;
+    },
+  });
+
+  it.each([
+    ['resolves', (d: JQuery.Deferred<unknown>) => d.resolve()],
+    ['rejects', (d: JQuery.Deferred<unknown>) => d.reject()],
+  ])('is shown for a write and hidden once it %s; a refused second tap shows nothing', (_name, settle) => {
+    const shown = overlay();
+    const action = new PendingAction(shown);
+    const request = $.Deferred();
+    action.run(() => request);
+    action.run(() => $.Deferred());
+    expect([shown.shown, shown.hidden]).toEqual([1, 0]);
+    settle(request);
+    expect([shown.shown, shown.hidden]).toEqual([1, 1]);
+  });
+
+  it('is hidden at once when sending throws', () => {
+    const shown = overlay();
+    expect(() =>
+      new LatestLoad(shown).run(() => {
+        throw new Error('refused');
+      }),
+    ).toThrow('refused');
+    expect([shown.shown, shown.hidden]).toEqual([1, 1]);
+  });
+});
+
+describe('holding and closing', () => {
+  it('a held action sends nothing until released; a closed one never again', () => {
+    const action = new PendingAction();
+    expect(action.hold()).toBe(true);
+    expect(action.hold()).toBe(false);
+    expect(action.busy).toBe(true);
+    action.release();
+    expect(action.run(() => $.Deferred())).toBeDefined();
+    const other = new PendingAction();
+    other.close();
+    expect([other.open, other.hold(), other.run(() => $.Deferred())]).toEqual([false, false, undefined]);
+  });
+
+  it('a watch stays true until the next load begins', () => {
+    const loads = new LatestLoad();
+    loads.begin();
+    const same = loads.watch();
+    expect(same()).toBe(true);
+    loads.begin();
+    expect(same()).toBe(false);
+  });
+});

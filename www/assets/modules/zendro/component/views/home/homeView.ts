@@ -53,7 +53,7 @@ export class HomeView extends Backbone.View {
     this.addressFinder = undefined;
     this.servicesView = undefined;
     this.validator = undefined;
-    this.sending = new PendingAction();
+    this.sending = new PendingAction(zendroPreloader);
     this.drawnContent = '';
   }
 
@@ -144,7 +144,6 @@ export class HomeView extends Backbone.View {
     if (this.sending.busy) return;
     if (!this.checkForm()) return;
 
-    zendroPreloader.showPreloader();
     let request: JQuery.jqXHR<CreateAnswer | null> | undefined;
     try {
       this.saveState();
@@ -152,12 +151,10 @@ export class HomeView extends Backbone.View {
     } catch (error) {
       console.error(error);
       this.showFormAlert(PREPARE_ERROR);
-      zendroPreloader.hidePreloader();
       return;
     }
     request
-      ?.always(() => zendroPreloader.hidePreloader())
-      .done((answer) => this.onCreateAnswer(answer))
+      ?.done((answer) => this.onCreateAnswer(answer))
       .fail(() => this.showFormAlert(kaveloZendroExecuteLanguage.msg_save_error));
   }
 

@@ -1,5 +1,6 @@
 import { raiseCode } from 'Kavelo_Zendro_Common_Path/globalEvents.ts';
 import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
+import { LatestLoad } from 'Kavelo_Zendro_Common_Path/requests.ts';
 import { BackEndResponseCodes } from 'Kavelo_Zendro_Common_Path/resultCodes.ts';
 import _ from 'underscore';
 import { ServiceCollection, type ServiceModel } from '../../collections/servicesCollection.ts';
@@ -18,6 +19,7 @@ export class ServicesView extends Backbone.View {
   static emptyTemplate = _.template(emptyTemplateText);
 
   declare collection: ServiceCollection;
+  declare loads: LatestLoad;
   declare state: CatalogueState;
   declare items: ServiceItemView[];
 
@@ -28,6 +30,7 @@ export class ServicesView extends Backbone.View {
 
   override initialize(): void {
     this.collection = new ServiceCollection();
+    this.loads = new LatestLoad();
     this.items = [];
     this.load();
   }
@@ -41,11 +44,14 @@ export class ServicesView extends Backbone.View {
   }
 
   load(): void {
+    // A load asked for again (the form drawn anew) supersedes the one on its way.
+    const current = this.loads.begin();
     this.state = 'loading';
     this.render();
     this.collection
       .fetchCatalogue()
       .done((answer) => {
+        if (!current()) return;
         const code = answer?.Code;
         if (code === BackEndResponseCodes.OK) {
           this.state = 'loaded';
@@ -57,7 +63,7 @@ export class ServicesView extends Backbone.View {
       })
       .fail(() => {
         // Left to the page-wide request-failure alert; the next drawing asks again.
-        this.state = 'failed';
+        if (current()) this.state = 'failed';
       });
   }
 

@@ -31,6 +31,7 @@ afterEach(async () => {
   // Lets answers the document library hands on later reach the console spies first.
   await new Promise((resolve) => setTimeout(resolve));
   view.stopListening();
+  view.removePageHooks();
   vi.restoreAllMocks();
   GlobalEvents.off();
 });
@@ -41,6 +42,18 @@ describe('main view', () => {
     expect(host.classList.contains('content')).toBe(true);
     expect(host.classList.contains('zendroExecute')).toBe(true);
     expect([...host.children].map((child) => child.className)).toEqual(['appZendro', 'general-alerts-box']);
+  });
+
+  it('a failed request and an uncaught error each show one alert, and none once the hooks are taken away', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const failed = { status: 500, responseText: '' } as JQuery.jqXHR;
+    $(document).trigger('ajaxError', [failed, { url: '/x' }]);
+    window.dispatchEvent(new ErrorEvent('error', { message: 'boom' }));
+    expect(alertTexts()).toEqual(['Error no identificado - Ajax', 'Error no identificado - Window']);
+    view.removePageHooks();
+    $(document).trigger('ajaxError', [failed, { url: '/x' }]);
+    window.dispatchEvent(new ErrorEvent('error', { message: 'boom' }));
+    expect(alertTexts()).toHaveLength(2);
   });
 
   it.each([

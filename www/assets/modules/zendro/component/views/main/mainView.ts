@@ -30,6 +30,9 @@ const codeTextKeys: Readonly<Record<number, LanguageKey>> = {
 
 const unidentified = (): string => languageText('backend_response_code_0_text');
 
+// The namespace of the main view's handlers on the document.
+const HOOKS = '.zendroMainView';
+
 const goToLogin = (): void => {
   Backbone.history.navigate('login', { trigger: true });
 };
@@ -39,6 +42,7 @@ export class KavelozendroExecuteMainView extends Backbone.View {
   static template = _.template(mainTemplate);
 
   declare configuration: ExecutionConfiguration;
+  declare windowHook: ((event: ErrorEvent) => void) | undefined;
 
   override preinitialize(): void {
     this.className = 'content';
@@ -83,17 +87,22 @@ export class KavelozendroExecuteMainView extends Backbone.View {
   }
 
   private installPageHooks(): void {
-    window.addEventListener('error', (event: ErrorEvent) => {
+    // Kept to be taken away again; made here, as class fields come after Backbone's constructor.
+    this.windowHook = (event: ErrorEvent): void => {
       console.warn('Uncaught error', event.message, event.filename, event.lineno);
       this.showGeneralErrors(`${unidentified()} - Window`);
+    };
+    window.addEventListener('error', this.windowHook);
+    $(document).on(`ajaxError${HOOKS}`, (_event, xhr: JQuery.jqXHR, settings: JQuery.AjaxSettings) => {
+      console.warn('Request failed', settings.url, xhr.status);
+      this.showGeneralErrors(`${unidentified()} - Ajax`);
+      if (xhr.responseText) console.log(xhr.responseText);
     });
-    $(document).on(
-      'ajaxError',
-      (_event: JQuery.TriggeredEvent, xhr: JQuery.jqXHR, settings: JQuery.AjaxSettings) => {
-        console.warn('Request failed', settings.url, xhr.status);
-        this.showGeneralErrors(`${unidentified()} - Ajax`);
-        if (xhr.responseText) console.log(xhr.responseText);
-      },
-    );
+  }
+
+  /** Takes the page-wide hooks away again (the page's one main view keeps them for its life). */
+  removePageHooks(): void {
+    if (this.windowHook) window.removeEventListener('error', this.windowHook);
+    $(document).off(HOOKS);
   }
 }

@@ -1,7 +1,7 @@
 import { raiseCode } from 'Kavelo_Zendro_Common_Path/globalEvents.ts';
 import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
 import { type NearEndWatch, watchNearEnd } from 'Kavelo_Zendro_Common_Path/platform/nearEnd.ts';
-import { LatestLoad } from 'Kavelo_Zendro_Common_Path/requests.ts';
+import { LatestLoad, underOverlay } from 'Kavelo_Zendro_Common_Path/requests.ts';
 import { unwrap } from 'Kavelo_Zendro_Common_Path/wire/envelope.ts';
 import type { ListByUserIdAnswer } from 'Kavelo_Zendro_Common_Path/wire/workorder.ts';
 import { ServicesRequestedCollection } from 'Kavelo_Zendro_Execute_Path/collections/servicesRequestedCollection.ts';
@@ -92,18 +92,17 @@ export abstract class PagedRequestsView extends Backbone.View {
     const current = this.pageLoads.begin();
     const next = this.page + 1;
     this.isLoading = true;
-    zendroPreloader.showPreloader();
     const collection = new ServicesRequestedCollection();
-    collection
-      .fetchPage({ page: next, rows: this.rowsPerPage, all: this.allResults })
+    underOverlay(zendroPreloader, () =>
+      collection.fetchPage({ page: next, rows: this.rowsPerPage, all: this.allResults }),
+    )
       .done((answer) => {
         if (current()) this.loadMoreSuccess(answer, next, collection);
       })
       .fail(() => {
         // The page counter stays, so scrolling again asks for the same page.
         if (current()) this.isLoading = false;
-      })
-      .always(() => zendroPreloader.hidePreloader());
+      });
   }
 
   /** Appends a further page; any other code than 200 leaves the counter where it was. */

@@ -34,7 +34,6 @@ export class ServiceStatusView extends Backbone.View<ServiceRequestModel> {
   declare loaded: boolean;
   declare loads: LatestLoad;
   declare cancellation: PendingAction;
-  declare confirming: boolean;
   declare notesView: StatusNotesView | undefined;
   declare attachmentsView: StatusAttachmentsView | undefined;
 
@@ -55,8 +54,7 @@ export class ServiceStatusView extends Backbone.View<ServiceRequestModel> {
     this.el.removeAttribute('id');
     this.isPublic = options.public === true;
     this.loads = new LatestLoad();
-    this.cancellation = new PendingAction();
-    this.confirming = false;
+    this.cancellation = new PendingAction(zendroPreloader);
     this.notesView = undefined;
     this.attachmentsView = undefined;
     this.childViews = [];
@@ -75,7 +73,7 @@ export class ServiceStatusView extends Backbone.View<ServiceRequestModel> {
     // Boxes are moved, not redrawn: what the customer is typing stays.
     this.attachmentsView?.$el.detach();
     this.notesView?.$el.detach();
-    this.confirming = false;
+    this.cancellation.release();
     this.$el.html(
       ServiceStatusView.template({
         lang,
@@ -163,42 +161,33 @@ export class ServiceStatusView extends Backbone.View<ServiceRequestModel> {
   // --- cancellation ------------------------------------------------------
 
   onCancelClick(): void {
-    if (this.isPublic || !this.loaded || this.confirming || this.cancellation.busy) return;
-    this.confirming = true;
+    // One question at a time, and none while a cancellation is under way.
+    if (this.isPublic || !this.loaded || !this.cancellation.hold()) return;
     Render.showConfirmationBox(
       { selector: this.el },
       kaveloZendroExecuteLanguage.msg_ServiceDetail_cancel,
       () => {
-        this.confirming = false;
+        this.cancellation.release();
         this.cancelRequest();
       },
-      () => {
-        this.confirming = false;
-      },
+      () => this.cancellation.release(),
     );
   }
 
   private cancelRequest(): void {
-    const record = this.model;
-    const token = String(record.get('WorkOrderTokenId') ?? '');
-    const request = this.cancellation.run(() => {
-      const sent = callService('workOrderServices', 'cancel', {
-        parameters: [token],
-      });
-      zendroPreloader.showPreloader();
-      return sent;
-    });
-    request
-      ?.always(() => zendroPreloader.hidePreloader())
-      .done((answer) => {
-        // The screen has moved on to another request.
-        if (record !== this.model) return;
+    const token = String(this.model.get('WorkOrderTokenId') ?? '');
+    // False once the screen has moved on to another request.
+    const sameRequest = this.loads.watch();
+    this.cancellation
+      .run(() => callService('workOrderServices', 'cancel', { parameters: [token] }))
+      ?.done((answer) => {
+        if (!sameRequest()) return;
         const envelope = unwrap(answer, 'CancelWorkOrderResult');
         const code = envelope?.Code ?? NO_CODE;
         if (code !== BackEndResponseCodes.OK) {
           raiseCode(code);
         } else if (envelope?.Entity === true) {
-          record.set('WorkOrderStatusId', WorkOrderStatus.cancelled);
+          this.model.set('WorkOrderStatusId', WorkOrderStatus.cancelled);
           this.render();
         } else {
           this.showAlert(kaveloZendroExecuteLanguage.msg_error_default);

@@ -4,6 +4,7 @@ import { callService } from 'Kavelo_Zendro_Common_Path/backOffice/client.ts';
 import { raise, raiseCode } from 'Kavelo_Zendro_Common_Path/globalEvents.ts';
 import { $, Backbone } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
 import { downloadFile } from 'Kavelo_Zendro_Common_Path/platform/shell.ts';
+import { PendingAction } from 'Kavelo_Zendro_Common_Path/requests.ts';
 import type {
   DeleteFileRequest,
   StoredFile,
@@ -38,7 +39,8 @@ interface AttachmentRow {
   kb: number;
   state: RowState;
   stored?: WorkOrderAttachment;
-  deleting?: boolean;
+  /** Its deletion: one request at a time. */
+  deletion: PendingAction;
 }
 
 /** Who sends the screen's own notes about uploads and deletions. */
@@ -136,6 +138,7 @@ export class StatusAttachmentsView extends Backbone.View {
             kb: roundedKb(Number(stored.FileSize) || 0),
             state: 'stored',
             stored,
+            deletion: new PendingAction(),
           },
       ),
       ...running,
@@ -167,7 +170,7 @@ export class StatusAttachmentsView extends Backbone.View {
       const remove = item.querySelector<HTMLButtonElement>('.attachment-delete');
       if (remove) {
         if (row.stored) remove.dataset.id = String(row.stored.Id);
-        remove.disabled = !this.enabled || row.deleting === true;
+        remove.disabled = !this.enabled || row.deletion.busy;
       }
       list.append(item);
     }
@@ -206,6 +209,7 @@ export class StatusAttachmentsView extends Backbone.View {
       key: nextKey(),
       name: file.name,
       kb: roundedKb(file.size),
+      deletion: new PendingAction(),
       state: 'loading',
     };
     this.rows.push(row);
@@ -255,20 +259,17 @@ export class StatusAttachmentsView extends Backbone.View {
 
   onDeleteClick(event: JQuery.TriggeredEvent): void {
     const row = this.rowOf(event.currentTarget);
-    if (!row || !this.enabled || row.deleting) return;
+    if (!row || !this.enabled || row.deletion.busy) return;
     if (!row.stored) {
       this.removeRow(row);
       return;
     }
     const stored = row.stored;
     const body: DeleteFileRequest = { idFile: String(stored.Id) };
-    row.deleting = true;
+    const request = row.deletion.run(() => callService('fileHandlerServices', 'delete', { body }));
     this.drawRows();
-    callService('fileHandlerServices', 'delete', { body })
-      .always(() => {
-        row.deleting = false;
-      })
-      .done((answer) => {
+    request
+      ?.done((answer) => {
         const code = answerRefusalCode(answer);
         if (code !== undefined) {
           this.drawRows();

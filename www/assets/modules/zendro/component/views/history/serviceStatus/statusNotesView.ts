@@ -4,7 +4,7 @@ import { parseServiceDate, spanishLongDate } from 'Kavelo_Zendro_Common_Path/dat
 import { raiseCode } from 'Kavelo_Zendro_Common_Path/globalEvents.ts';
 import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
 import { FormValidator, required } from 'Kavelo_Zendro_Common_Path/platform/validator.ts';
-import { LatestLoad, PendingAction } from 'Kavelo_Zendro_Common_Path/requests.ts';
+import { LatestLoad, PendingAction, underOverlay } from 'Kavelo_Zendro_Common_Path/requests.ts';
 import { unwrap } from 'Kavelo_Zendro_Common_Path/wire/envelope.ts';
 import type {
   AddNoteRequest,
@@ -41,7 +41,6 @@ export class StatusNotesView extends Backbone.View {
   declare loads: LatestLoad;
   declare sending: PendingAction;
   declare enabled: boolean;
-  declare alive: boolean;
   declare validator: FormValidator | undefined;
 
   constructor(options: StatusNotesOptions) {
@@ -62,7 +61,6 @@ export class StatusNotesView extends Backbone.View {
     this.loads = new LatestLoad();
     this.sending = new PendingAction();
     this.enabled = false;
-    this.alive = true;
     this.validator = undefined;
   }
 
@@ -83,7 +81,7 @@ export class StatusNotesView extends Backbone.View {
   }
 
   override remove(): this {
-    this.alive = false;
+    this.sending.close();
     this.loads.cancel();
     this.validator?.destroy();
     return super.remove();
@@ -122,9 +120,8 @@ export class StatusNotesView extends Backbone.View {
 
   onRefresh(): void {
     if (!this.enabled) return;
-    zendroPreloader.showPreloader();
     scrollPageToEnd();
-    this.loadNotes().always(() => zendroPreloader.hidePreloader());
+    underOverlay(zendroPreloader, () => this.loadNotes());
   }
 
   onSend(event: JQuery.TriggeredEvent): void {
@@ -148,19 +145,15 @@ export class StatusNotesView extends Backbone.View {
   private send(message: string, sent?: () => void): JQuery.jqXHR<unknown> {
     const body: AddNoteRequest = { message, token: this.token };
     // A box that is gone still records its note, without touching the page.
-    const shown = this.alive;
-    if (shown) zendroPreloader.showPreloader();
-    return callService('workOrderServices', 'addNote', { body })
-      .always(() => {
-        if (shown) zendroPreloader.hidePreloader();
-      })
-      .done((answer) => {
+    const overlay = this.sending.open ? zendroPreloader : undefined;
+    return underOverlay(overlay, () => callService('workOrderServices', 'addNote', { body })).done(
+      (answer) => {
         const code = answerRefusalCode(answer);
         if (code !== undefined) {
           raiseCode(code);
           return;
         }
-        if (!this.alive) return;
+        if (!this.sending.open) return;
         this.$('.notes-list').append(
           StatusNotesView.bubble({
             client: true,
@@ -171,7 +164,8 @@ export class StatusNotesView extends Backbone.View {
         );
         sent?.();
         scrollPageToEnd();
-      });
+      },
+    );
   }
 
   private input(): HTMLTextAreaElement | undefined {
