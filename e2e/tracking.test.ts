@@ -173,6 +173,30 @@ for (const provider of ['Google', 'Nominatim'] as const) {
       expect((await drawnPins(page))?.specialist).toHaveLength(1);
     });
 
+    test('a refresh without a position says so and leaves the pin; a refused refresh shows nothing', async ({
+      page,
+      backOffice,
+    }) => {
+      await start(page, backOffice, false);
+      await track(page, A);
+      const before = await bothPins(page);
+      const alerts = screen(page).locator('.tracking-alerts .zendro-alert');
+      await backOffice.setWorkOrder({ WorkOrderTokenId: A, Location: null });
+      await screen(page).locator('.tracking-refresh').click();
+      await expect(alerts).toHaveText(NO_POSITION);
+      expect((await drawnPins(page))?.specialist).toEqual(before.pins.specialist);
+      await alerts.locator('.close-alert').click();
+      await expect(alerts).toHaveCount(0);
+      await backOffice.inject({ operation: SPECIALIST, code: 403, times: 1 });
+      const refused = page.waitForResponse((response) => response.url().includes(SPECIALIST));
+      await screen(page).locator('.tracking-refresh').click();
+      await refused;
+      await nextFrames(page);
+      await expect(alerts).toHaveCount(0);
+      await expect(page.locator('.general-alerts-box .zendro-alert')).toHaveCount(0);
+      await expect(page).toHaveURL(new RegExp(`#tracking/${A}$`));
+    });
+
     test('fifty refreshes leave one specialist pin and no more map layers', async ({ page, backOffice }) => {
       await start(page, backOffice, false);
       await track(page, A);
