@@ -173,6 +173,7 @@ test.describe('profile', () => {
     const cases: ReadonlyArray<readonly [Record<string, string>, string, string]> = [
       [{ Name: '' }, 'Name', 'Información requerida'],
       [{ Name: 'Ana\u0007' }, 'Name', 'El texto contiene caracteres no permitidos'],
+      [{ Name: 'x'.repeat(51) }, 'Name', 'El nombre debe tener mínimo 1 caracter y máximo 50'],
       [{ NewPassword: 'otra123', repeatPassword: 'otra123' }, 'OldPassword', 'Información requerida'],
       [
         { OldPassword: 'x', NewPassword: '12345', repeatPassword: '12345' },
@@ -272,4 +273,12 @@ test.describe('profile read failures', () => {
       expect(await backOffice.requests(UPDATE)).toEqual([]);
     });
   }
+});
+
+test('a read refused with 403 leads to sign-in', async ({ page, backOffice }) => {
+  await signIn(page, backOffice);
+  await backOffice.inject({ operation: GET, code: 403 });
+  await goTo(page, 'profile');
+  await expect(page).toHaveURL(/#login$/);
+  await expect(page.locator('.general-alerts-box .zendro-alert')).toHaveText('La sesión ha expirado');
 });
