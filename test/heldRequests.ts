@@ -13,7 +13,13 @@ export interface HeldRequest {
   fail(status?: number): void;
 }
 
-export function holdRequests(): HeldRequest[] {
+/**
+ * Replaces the document library's requests for the test. `answerAt` may answer a
+ * request at once (return `{ answer }`); every other request is held.
+ */
+export function holdRequests(
+  answerAt?: (request: HeldRequest) => { answer: unknown } | undefined,
+): HeldRequest[] {
   const held: HeldRequest[] = [];
   vi.spyOn($, 'ajax').mockImplementation(((settings: JQuery.AjaxSettings) => {
     const deferred = $.Deferred<unknown>();
@@ -34,6 +40,8 @@ export function holdRequests(): HeldRequest[] {
       },
     };
     held.push(request);
+    const now = answerAt?.(request);
+    if (now) request.answer(now.answer);
     return deferred.promise();
   }) as unknown as typeof $.ajax);
   return held;

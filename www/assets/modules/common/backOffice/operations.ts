@@ -15,7 +15,7 @@ import type {
   UpdateProfileAnswer,
 } from '../wire/client.ts';
 import type { ChannelConfigurationAnswer, MapsConfigurationAnswer } from '../wire/configuration.ts';
-import type { ResultEnvelope, Wrapped } from '../wire/envelope.ts';
+import type { ResultEnvelope } from '../wire/envelope.ts';
 import type { DeleteFileRequest, UploadFileAnswer } from '../wire/fileHandler.ts';
 import type {
   AddNoteRequest,

@@ -1,6 +1,7 @@
 import { GlobalEvents } from 'Kavelo_Zendro_Common_Path/globalEvents.ts';
-import { $, Backbone } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
+import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
 import { mergeStartConfiguration } from 'Kavelo_Zendro_Common_Path/zendroConfig.ts';
+import { holdRequests } from 'Zendro_Test_Support/heldRequests.ts';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { placeholder } from './placeholderScreen.ts';
 import { type RouteEntry, routeContext, routeTable, type ScreenRoute } from './routes.ts';
@@ -124,12 +125,7 @@ describe('screens of secure routes', () => {
     // A stand-in screen: these tests are about the router, not the profile's module and its loading time.
     profileRoute.load = placeholder('profile');
     // The token check passes at once; every other request stays pending.
-    vi.spyOn($, 'ajax').mockImplementation((settings) => {
-      const url = typeof settings === 'string' ? settings : String(settings?.url);
-      const answer = $.Deferred();
-      if (url.endsWith('/validate/token')) answer.resolve({ Id: 7 });
-      return answer.promise() as unknown as JQuery.jqXHR;
-    });
+    holdRequests((request) => (request.url.endsWith('/validate/token') ? { answer: { Id: 7 } } : undefined));
   });
 
   afterEach(() => {
