@@ -1,7 +1,7 @@
 import { GlobalEvents } from 'Kavelo_Zendro_Common_Path/globalEvents.ts';
-import { $ } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
 import logoUrl from 'Kavelo_Zendro_Execute_Path/img/logo-zendro.svg';
 import { installCustomRemove } from 'Kavelo_Zendro_Execute_Path/router/customRemove.ts';
+import { type HeldRequest, holdRequests } from 'Zendro_Test_Support/heldRequests.ts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { BaseLayoutView } from './baseLayoutView.ts';
@@ -9,7 +9,7 @@ import { BaseLayoutView } from './baseLayoutView.ts';
 type Layout = InstanceType<typeof BaseLayoutView>;
 
 let layout: Layout;
-let ajax: ReturnType<typeof vi.spyOn>;
+let held: HeldRequest[];
 
 const container = () => layout.el.querySelector<HTMLElement>(':scope > .menu-container')!;
 const isOpen = () => container().classList.contains('on-screen');
@@ -19,7 +19,7 @@ const click = (element: Element) =>
 beforeEach(() => {
   installCustomRemove();
   // Requests stay pending: the layout's own behaviour does not wait for them.
-  ajax = vi.spyOn($, 'ajax').mockImplementation(() => $.Deferred().promise() as unknown as JQuery.jqXHR);
+  held = holdRequests();
   document.body.innerHTML = '<div class="appZendro"></div>';
   layout = new BaseLayoutView();
   layout.render();
@@ -51,10 +51,9 @@ describe('secure layout', () => {
     expect(layout.menuView.el).toBe(container());
     expect(container().querySelectorAll('.menu-entries a')).toHaveLength(5);
     expect(layout.activeRequestsView.el).toBe(layout.el.querySelector('.secondary-menu-container'));
-    expect(ajax).toHaveBeenCalledTimes(1);
-    const settings = ajax.mock.calls[0]?.[0] as JQuery.AjaxSettings;
-    expect(settings.url).toMatch(/\/Workorder\.svc\/workorder\/user$/);
-    expect(JSON.parse(String(settings.data))).toEqual({ page: 1, rows: 15, all: false });
+    expect(held).toHaveLength(1);
+    expect(held[0]?.url).toMatch(/\/Workorder\.svc\/workorder\/user$/);
+    expect(held[0]?.body).toEqual({ page: 1, rows: 15, all: false });
   });
 
   it('the header button opens and closes the menu', () => {
