@@ -1,11 +1,12 @@
 import { GlobalEvents, raiseCode } from 'Kavelo_Zendro_Common_Path/globalEvents.ts';
 import { $, Backbone } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
+import { type HeldRequest, holdRequests } from 'Zendro_Test_Support/heldRequests.ts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KavelozendroExecuteMainView } from './mainView.ts';
 
 let view: KavelozendroExecuteMainView;
 let navigate: ReturnType<typeof vi.spyOn>;
-let ajax: ReturnType<typeof vi.spyOn>;
+let held: HeldRequest[];
 
 const alertTexts = () =>
   $('.general-alerts-box .zendro-alert')
@@ -17,9 +18,7 @@ beforeEach(() => {
   document.body.innerHTML = '<div class="content1"></div>';
   window.location.hash = '';
   navigate = vi.spyOn(Backbone.history, 'navigate').mockImplementation(() => true);
-  ajax = vi
-    .spyOn($, 'ajax')
-    .mockImplementation(() => $.Deferred().resolve({}).promise() as unknown as JQuery.jqXHR);
+  held = holdRequests(() => ({ answer: {} }));
   // Unknown codes and the sign-out answer go to the console; the tests that care spy on it.
   vi.spyOn(console, 'error').mockImplementation(() => {});
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -75,7 +74,7 @@ describe('main view', () => {
     raiseCode(code);
     expect(alertTexts()).toEqual([text]);
     expect(navigate).not.toHaveBeenCalled();
-    expect(ajax).not.toHaveBeenCalled();
+    expect(held).toEqual([]);
   });
 
   it('writes codes without a text of their own to the console', () => {
@@ -88,9 +87,8 @@ describe('main view', () => {
     localStorage.removeItem('actSession');
     raiseCode(300);
     expect(alertTexts()).toEqual(['La sesión ha expirado']);
-    const settings = ajax.mock.calls[0]?.[0] as JQuery.AjaxSettings;
-    expect(settings.url).toMatch(/\/Account\.svc\/logout$/);
-    expect(settings.headers).toEqual({ 'X-Authentication': 'null' });
+    expect(held[0]?.url).toMatch(/\/Account\.svc\/logout$/);
+    expect(held[0]?.headers).toEqual({ 'X-Authentication': 'null' });
     expect(navigate).toHaveBeenCalledWith('login', { trigger: true });
   });
 
