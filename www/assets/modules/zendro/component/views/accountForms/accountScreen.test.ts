@@ -1,9 +1,8 @@
 import { $, Backbone } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
-import { PendingAction } from 'Kavelo_Zendro_Common_Path/requests.ts';
 import type { ZendroPreloaderInstance } from 'Kavelo_Zendro_Common_Path/utils/preloader.ts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setZendroPreloader } from '../../router/preloaderInstance.ts';
-import { type FormSubmission, submitForm } from './accountScreen.ts';
+import { type FormSubmission, formAction, submitForm } from './accountScreen.ts';
 
 let overlay: { shown: number; hidden: number };
 let view: Backbone.View;
@@ -42,7 +41,7 @@ function submission(overrides: Partial<FormSubmission<string>>): FormSubmission<
   const calls: string[] = [];
   return {
     calls,
-    sending: new PendingAction(),
+    sending: formAction(),
     validate: () => true,
     send: () => pendingRequest().request,
     sent: () => calls.push('sent'),

@@ -1,5 +1,5 @@
 import { $, Backbone } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
-import type { PendingAction } from 'Kavelo_Zendro_Common_Path/requests.ts';
+import { PendingAction } from 'Kavelo_Zendro_Common_Path/requests.ts';
 import { type AlertType, ZendroAlerts } from 'Kavelo_Zendro_Common_Path/utils/alerts.ts';
 import { zendroPreloader } from '../../router/preloaderInstance.ts';
 
@@ -26,7 +26,7 @@ export function formValues(form: HTMLFormElement): Record<string, string> {
 
 /** One submission of a form: checked, sent under the waiting overlay, answered while the screen is shown. */
 export interface FormSubmission<T> {
-  /** At most one request of this form pending. */
+  /** At most one request of this form pending; it carries the waiting overlay. */
   sending: PendingAction;
   /** The form's checks; nothing is sent when they fail. */
   validate(): boolean;
@@ -40,6 +40,9 @@ export interface FormSubmission<T> {
   failed(): void;
 }
 
+/** The pending action of an account form: its request goes under the page's waiting overlay. */
+export const formAction = (): PendingAction => new PendingAction(zendroPreloader);
+
 /**
  * Submits a form: the overlay goes whatever happens, a script error included, and
  * an answer that comes after the screen was left is dropped.
@@ -51,20 +54,15 @@ export function submitForm<T>(view: Backbone.View, submission: FormSubmission<T>
   try {
     if (!submission.validate()) return;
     checked = true;
-    zendroPreloader.showPreloader();
     request = submission.sending.run(() => submission.send());
   } catch (error) {
     console.error(error);
   } finally {
     if (checked) submission.sent?.();
-    if (checked && !request) {
-      zendroPreloader.hidePreloader();
-      submission.notSent?.();
-    }
+    if (checked && !request) submission.notSent?.();
   }
   request
-    ?.always(() => zendroPreloader.hidePreloader())
-    .done((answer) => {
+    ?.done((answer) => {
       if (isShown(view)) submission.answered(answer);
     })
     .fail(() => {

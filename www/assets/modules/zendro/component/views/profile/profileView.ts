@@ -4,7 +4,7 @@ import { callService } from 'Kavelo_Zendro_Common_Path/backOffice/client.ts';
 import { raiseCode } from 'Kavelo_Zendro_Common_Path/globalEvents.ts';
 import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
 import { FormValidator, type InputRules } from 'Kavelo_Zendro_Common_Path/platform/validator.ts';
-import { PendingAction } from 'Kavelo_Zendro_Common_Path/requests.ts';
+import type { PendingAction } from 'Kavelo_Zendro_Common_Path/requests.ts';
 import { BackEndResponseCodes } from 'Kavelo_Zendro_Common_Path/resultCodes.ts';
 import type {
   ClientProfile,
@@ -24,7 +24,7 @@ import {
   PASSWORD_MIN,
   sameAs,
 } from '../accountForms/accountChecks.ts';
-import { formValues, isShown, showStrip, submitForm } from '../accountForms/accountScreen.ts';
+import { formAction, formValues, isShown, showStrip, submitForm } from '../accountForms/accountScreen.ts';
 import { AddressFinderView } from '../common/addressFinder/addressField/addressFinderView.ts';
 import templateText from './profile.tpl?raw';
 import { PASSWORD_MEMBERS, ProfileModel } from './profileModel.ts';
@@ -94,7 +94,7 @@ export class ProfileView extends Backbone.View {
     this.isEditing = false;
     this.readSucceeded = false;
     this.removed = false;
-    this.saving = new PendingAction();
+    this.saving = formAction();
     this.readProfile();
   }
 

@@ -5,7 +5,7 @@ import { raiseCode } from 'Kavelo_Zendro_Common_Path/globalEvents.ts';
 import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
 import { openInSystemBrowser } from 'Kavelo_Zendro_Common_Path/platform/shell.ts';
 import { FormValidator, type InputRules } from 'Kavelo_Zendro_Common_Path/platform/validator.ts';
-import { PendingAction } from 'Kavelo_Zendro_Common_Path/requests.ts';
+import type { PendingAction } from 'Kavelo_Zendro_Common_Path/requests.ts';
 import { BackEndResponseCodes } from 'Kavelo_Zendro_Common_Path/resultCodes.ts';
 import type { CreateAccountAnswer } from 'Kavelo_Zendro_Common_Path/wire/account.ts';
 import { deploymentSettings } from 'Kavelo_Zendro_Common_Path/zendroConfig.ts';
@@ -25,7 +25,7 @@ import {
   ticked,
   userNameCharacters,
 } from '../accountForms/accountChecks.ts';
-import { formValues, goToLogin, showStrip, submitForm } from '../accountForms/accountScreen.ts';
+import { formAction, formValues, goToLogin, showStrip, submitForm } from '../accountForms/accountScreen.ts';
 import templateText from './register.tpl?raw';
 import { REGISTER_MEMBERS, RegisterModel } from './registerModel.ts';
 import { noteRegistered } from './registrationNotice.ts';
@@ -104,7 +104,7 @@ export class RegisterView extends Backbone.View {
   override initialize(): void {
     this.model = new RegisterModel();
     this.validator = undefined;
-    this.sending = new PendingAction();
+    this.sending = formAction();
   }
 
   override render(): this {

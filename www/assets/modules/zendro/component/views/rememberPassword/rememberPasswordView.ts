@@ -2,14 +2,14 @@ import '../accountForms/accountForms.css';
 import { callService } from 'Kavelo_Zendro_Common_Path/backOffice/client.ts';
 import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
 import { FormValidator } from 'Kavelo_Zendro_Common_Path/platform/validator.ts';
-import { PendingAction } from 'Kavelo_Zendro_Common_Path/requests.ts';
+import type { PendingAction } from 'Kavelo_Zendro_Common_Path/requests.ts';
 import type { RememberPasswordRequest } from 'Kavelo_Zendro_Common_Path/wire/account.ts';
 import _ from 'underscore';
 import logoUrl from '../../img/logo-zendro.svg';
 import { kaveloZendroExecuteLanguage } from '../../language/current.ts';
 import { zendroPreloader } from '../../router/preloaderInstance.ts';
 import { lengthBetween, noControlCharacters } from '../accountForms/accountChecks.ts';
-import { formValues, goToLogin, showStrip, submitForm } from '../accountForms/accountScreen.ts';
+import { formAction, formValues, goToLogin, showStrip, submitForm } from '../accountForms/accountScreen.ts';
 import templateText from './rememberPassword.tpl?raw';
 import { RememberPasswordModel } from './rememberPasswordModel.ts';
 
@@ -33,7 +33,7 @@ export class RememberPasswordView extends Backbone.View {
   override initialize(): void {
     this.model = new RememberPasswordModel();
     this.validator = undefined;
-    this.sending = new PendingAction();
+    this.sending = formAction();
   }
 
   override render(): this {

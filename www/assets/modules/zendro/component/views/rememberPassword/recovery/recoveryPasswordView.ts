@@ -2,7 +2,7 @@ import '../../accountForms/accountForms.css';
 import { callService } from 'Kavelo_Zendro_Common_Path/backOffice/client.ts';
 import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
 import { FormValidator } from 'Kavelo_Zendro_Common_Path/platform/validator.ts';
-import { PendingAction } from 'Kavelo_Zendro_Common_Path/requests.ts';
+import type { PendingAction } from 'Kavelo_Zendro_Common_Path/requests.ts';
 import _ from 'underscore';
 import logoUrl from '../../../img/logo-zendro.svg';
 import { kaveloZendroExecuteLanguage } from '../../../language/current.ts';
@@ -15,7 +15,14 @@ import {
   passwordAtMost,
   sameAs,
 } from '../../accountForms/accountChecks.ts';
-import { formValues, goToLogin, isShown, showStrip, submitForm } from '../../accountForms/accountScreen.ts';
+import {
+  formAction,
+  formValues,
+  goToLogin,
+  isShown,
+  showStrip,
+  submitForm,
+} from '../../accountForms/accountScreen.ts';
 import { RecoveryPasswordModel, readRecoveryQuery } from '../rememberPasswordModel.ts';
 import templateText from './recoveryPassword.tpl?raw';
 
@@ -48,7 +55,7 @@ export class RecoveryPasswordView extends Backbone.View {
     this.queryString = options?.queryString ?? null;
     this.model = new RecoveryPasswordModel();
     this.validator = undefined;
-    this.sending = new PendingAction();
+    this.sending = formAction();
     this.returnTimer = undefined;
   }
 
