@@ -311,6 +311,76 @@ test.describe('settings component on its development page', () => {
     await expect(items(page)).toHaveCount(0);
   });
 
+  test('while a load is under way the list stays and cannot be changed', async ({ page, backOffice }) => {
+    await openSettings(page, backOffice);
+    await backOffice.inject({ operation: 'additionalfields/list', delay: 800, times: 1 });
+    await page.getByRole('button', { name: 'Modelo 7' }).click();
+    await expect(page.locator(`${ORDERS} .kaf-list-area`)).toHaveAttribute('aria-busy', 'true');
+    await page.locator(`${ORDERS} .kaf-new-field`).click({ force: true });
+    await page.locator(`${ORDERS} .kaf-save`).click();
+    await expect(items(page)).toHaveCount(5);
+    await expect(editor(page)).toHaveCount(0);
+    await expect.poll(() => shownOrder(page)).toEqual(['1 Modelo del equipo', '2 Serie']);
+    await expect(page.locator(`${ORDERS} .kaf-list-area`)).toHaveAttribute('aria-busy', 'false');
+    expect(await saveBodies(backOffice)).toEqual([]);
+  });
+
+  test('Save is locked while a save is under way', async ({ page, backOffice }) => {
+    await openSettings(page, backOffice);
+    await backOffice.inject({ operation: 'additionalfields/save', delay: 600, times: 1 });
+    await item(page, 'Documento', CLIENTS).locator('.kaf-delete').click();
+    await accept(page, CLIENTS);
+    await page.locator(`${CLIENTS} .kaf-save`).click();
+    await page.locator(`${CLIENTS} .kaf-save`).click();
+    await expect(flagBox(page, CLIENTS)).toHaveText(SAVED);
+    expect(await saveBodies(backOffice)).toHaveLength(1);
+  });
+
+  test('server texts with markup show as text in the list, the editor and the grid', async ({
+    page,
+    backOffice,
+  }) => {
+    const markup = '<img src=x onerror="window.injected=1">';
+    await backOffice.inject({
+      operation: 'additionalfields/list',
+      raw: JSON.stringify([
+        {
+          Id: 7,
+          Label: markup,
+          HelpMessage: '<b>ayuda</b>',
+          Name: 'n',
+          TypeId: 4,
+          Status: 1,
+          Order: 1,
+          Options: [{ Id: 1, Value: '<i>uno</i>', Order: 1 }],
+        },
+      ]),
+    });
+    await backOffice.inject({
+      operation: 'additionalfields/permissions/list',
+      raw: JSON.stringify([
+        {
+          Id: 1,
+          Name: '<u>Estado</u>',
+          Roles: [{ Id: 1, Actions: { View: true, Edit: false, Required: false } }],
+        },
+      ]),
+    });
+    await page.goto(settingsUrl(backOffice));
+    await expect(items(page)).toHaveCount(1);
+    await expect(items(page).locator('.kaf-read-label')).toHaveText(markup);
+    await expect(items(page).locator('.kaf-read-help')).toHaveText('<b>ayuda</b>');
+    await expect(items(page).locator('select option').nth(1)).toHaveText('<i>uno</i>');
+    await items(page).locator('.kaf-edit').click();
+    await expect(editor(page).locator('input[name="Label"]')).toHaveValue(markup);
+    await expect(editor(page).locator('.kaf-option-value')).toHaveText('<i>uno</i>');
+    await editor(page).locator('.kaf-advanced-toggle').click();
+    await editor(page).locator('.kaf-tab-permissions').click();
+    await expect(editor(page).locator('.kaf-perm-state')).toHaveText('<u>Estado</u>');
+    await expect(page.locator(`${ORDERS} img, ${ORDERS} b, ${ORDERS} u`)).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { injected?: number }).injected)).toBeUndefined();
+  });
+
   test('changeModel shows the model list; changeProject reloads and the save carries the new project', async ({
     page,
     backOffice,

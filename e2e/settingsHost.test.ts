@@ -155,6 +155,32 @@ ${LIBRARY}
     expect(after.styles).toEqual(after.before);
   });
 
+  test('host callbacks that throw are logged, and the component goes on', async ({
+    page,
+    backOffice,
+    consoleLines,
+  }) => {
+    await hostPage(
+      page,
+      backOffice,
+      `<!doctype html><html><head><meta charset="utf-8"></head><body><div id="fields"></div>${LIBRARY}
+<script>${startCall(
+        '#fields',
+        `, handler_saveFields: function () { throw new Error('host save handler'); },
+  additionalActionButtons: [{ Text: 'Falla', Function: function () { throw new Error('host button'); } }]`,
+      )}</script></body></html>`,
+    );
+    await expect(page.locator('#fields .kaf-item')).toHaveCount(5);
+    await page.getByRole('button', { name: 'Falla' }).click();
+    await page.locator('#fields .kaf-save').click();
+    await expect(page.locator('#fields .js-flag-box')).toHaveText(
+      'Los campos adicionales han sido guardados correctamente',
+    );
+    expect(consoleLines.filter((line) => /host (save handler|button)/.test(line))).toHaveLength(2);
+    await page.locator('#fields .kaf-new-field').click();
+    await expect(page.locator('#fields .kaf-item-editing')).toHaveCount(1);
+  });
+
   test('a configuration that fails its check writes its one text and draws nothing', async ({
     page,
     backOffice,

@@ -26,7 +26,7 @@
         <label class="kaf-switch">
           <input type="checkbox" role="switch" name="Status" aria-labelledby="<%- d.uid %>-status-title" <%- d.active ? 'checked' : '' %> />
           <span class="kaf-switch-track" aria-hidden="true"></span>
-          <span class="kaf-status-text" data-on="<%- t.msg_state_active_label %>" data-off="<%- t.msg_state_inactive_label %>"><%- d.active ? t.msg_state_active_label : t.msg_state_inactive_label %></span>
+          <span class="kaf-status-text"><%- d.active ? t.msg_state_active_label : t.msg_state_inactive_label %></span>
         </label>
       </div>
     </div>
