@@ -7,6 +7,7 @@ import {
   flagBox,
   item,
   items,
+  newField,
   ORDERS,
   openSettings,
   saveBodies,
@@ -107,7 +108,7 @@ test.describe('settings component on its development page', () => {
     expect(await shownOrder(page, CLIENTS)).toEqual(['1 Segundo teléfono', '2 Preferencia de contacto']);
     expect(await backOffice.requests('additionalfields/validateDelete')).toEqual([]);
 
-    await page.locator(`${CLIENTS} .kaf-new-field`).click();
+    await newField(page, CLIENTS);
     const open = editor(page, CLIENTS);
     await expect(open.locator('.kaf-order')).toHaveText('3');
     await open.locator('input[name="Label"]').fill('Ciudad');
@@ -210,7 +211,7 @@ test.describe('settings component on its development page', () => {
     await openSettings(page, backOffice);
     await item(page, 'Color').locator('.kaf-edit').click();
     await expect(editor(page)).toHaveCount(1);
-    await page.locator(`${ORDERS} .kaf-new-field`).click();
+    await newField(page, ORDERS);
     await expect(flagBox(page)).toHaveText(LOCKED);
     await item(page, 'Kilometraje').locator('.kaf-edit').click();
     await page.locator(`${ORDERS} .kaf-save`).click();
@@ -229,7 +230,7 @@ test.describe('settings component on its development page', () => {
     await page.locator(`${ORDERS} .kaf-cancel`).click();
     await page.locator(`${ORDERS} .js-confirmation-box .js-button-no`).click();
     await expect(items(page)).toHaveCount(4);
-    await page.locator(`${ORDERS} .kaf-new-field`).click();
+    await newField(page, ORDERS);
     await page.locator(`${ORDERS} .kaf-cancel`).click();
     await accept(page);
     await expect(items(page)).toHaveCount(5);
@@ -300,7 +301,7 @@ test.describe('settings component on its development page', () => {
     await page.getByRole('button', { name: 'Otro proyecto' }).click();
     await expect(flagBox(page)).toHaveText(FAILED);
     await expect(items(page)).toHaveCount(5);
-    await page.locator(`${ORDERS} .kaf-new-field`).click();
+    await newField(page, ORDERS);
     await expect(editor(page)).toHaveCount(1);
   });
 
@@ -423,7 +424,7 @@ test.describe('settings component on its development page', () => {
     backOffice,
   }) => {
     await openSettings(page, backOffice, 'language=en&language2=pt');
-    await page.locator(`${ORDERS} .kaf-new-field`).click();
+    await newField(page, ORDERS);
     await editor(page).locator('input[name="Label"]').fill('Marca');
     await editor(page).locator('select[name="TypeId"]').selectOption('1');
     await editor(page).locator('.kaf-advanced-toggle').click();

@@ -8,6 +8,7 @@ import {
   flagBox,
   item,
   items,
+  newField,
   ORDERS,
   openSettings,
   saveBodies,
@@ -20,7 +21,7 @@ const NAME_TAKEN = 'El nombre del campo adicional ya existe.';
 const FAILED = 'Ocurrio un error. Por favor intente de nuevo.';
 
 async function addField(page: Page, host: string, label: string, type: string): Promise<Locator> {
-  await page.locator(`${host} .kaf-new-field`).click();
+  await newField(page, host);
   const open = editor(page, host);
   await open.locator('input[name="Label"]').fill(label);
   await open.locator('input[name="Label"]').blur();
@@ -79,7 +80,7 @@ test.describe('field editor', () => {
 
   test('typing filter, paste cleaning and the generated name', async ({ page, backOffice }) => {
     await openSettings(page, backOffice);
-    await page.locator(`${ORDERS} .kaf-new-field`).click();
+    await newField(page, ORDERS);
     const open = editor(page);
     const label = open.locator('input[name="Label"]');
     await label.pressSequentially('Color: del-Vehiculo!');
@@ -132,7 +133,7 @@ test.describe('field editor', () => {
     backOffice,
   }) => {
     await openSettings(page, backOffice);
-    await page.locator(`${ORDERS} .kaf-new-field`).click();
+    await newField(page, ORDERS);
     const open = editor(page);
     await open.locator('.kaf-accept').click();
     await expect(open.locator('.validator-message')).toHaveText([REQUIRED, REQUIRED, REQUIRED]);
@@ -266,7 +267,7 @@ test.describe('field editor', () => {
 
   test('Discard of a new field never accepted removes it without asking', async ({ page, backOffice }) => {
     await openSettings(page, backOffice);
-    await page.locator(`${ORDERS} .kaf-new-field`).click();
+    await newField(page, ORDERS);
     await editor(page).locator('.kaf-discard').click();
     await expect(items(page)).toHaveCount(5);
     await expect(page.locator(`${ORDERS} .js-confirmation-box`)).toHaveCount(0);
@@ -282,7 +283,7 @@ test.describe('field editor', () => {
     await accept(page);
     await expect(flagBox(page)).toHaveText('Este campo adicional no puede ser eliminado.');
     await expect(items(page)).toHaveCount(5);
-    await page.locator(`${ORDERS} .kaf-new-field`).click();
+    await newField(page, ORDERS);
     await editor(page).locator('.kaf-delete').click();
     await accept(page);
     await expect(items(page)).toHaveCount(5);

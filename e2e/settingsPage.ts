@@ -70,3 +70,25 @@ export interface SaveBody {
 export async function saveBodies(backOffice: BackOffice): Promise<SaveBody[]> {
   return (await backOffice.requests('additionalfields/save')).map((entry) => entry.body as SaveBody);
 }
+
+/** Presses the new-field button and waits until the list has scrolled to the new field. */
+export async function newField(page: Page, host = ORDERS): Promise<void> {
+  await page.locator(`${host} .kaf-new-field`).click();
+  await page.waitForFunction(
+    (selector) =>
+      new Promise<boolean>((resolve) => {
+        const area = document.querySelector(selector);
+        let last = -1;
+        let same = 0;
+        const tick = () => {
+          const now = area?.scrollTop ?? 0;
+          same = now === last ? same + 1 : 0;
+          last = now;
+          if (same >= 5) resolve(true);
+          else requestAnimationFrame(tick);
+        };
+        tick();
+      }),
+    `${host} .kaf-list-area`,
+  );
+}
