@@ -226,6 +226,8 @@ test.describe('profile', () => {
     await field(page, 'NewPassword').fill('otra123');
     await field(page, 'WorkOrderAddress').click();
     await expect(page).toHaveURL(/#profile\/map$/);
+    // The picker is drawn before the customer can leave it.
+    await expect(page.locator('.map-utilities')).toBeVisible();
     await goTo(page, 'profile');
     await expect(profile(page)).toBeVisible();
     await expect(field(page, 'Name')).toHaveValue('Nombre en curso');

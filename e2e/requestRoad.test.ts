@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { type BackOffice, expect, test } from './fixtures.ts';
+import { mapUsageRecords } from './mapUsage.ts';
 import { nextFrames, signIn } from './session.ts';
 
 const CREATE = 'Workorder.svc/create';
@@ -70,26 +71,6 @@ async function chooseService(page: Page, name: string): Promise<void> {
 async function takePosition(page: Page, expected: string): Promise<void> {
   await form(page).locator('.compass-btn').click();
   await expect(address(page)).toHaveValue(expected);
-}
-
-/** The map-usage log of the page, in key order. */
-function mapUsageRecords(page: Page): Promise<Array<Record<string, unknown>>> {
-  return page.evaluate(
-    () =>
-      new Promise<Array<Record<string, unknown>>>((resolve, reject) => {
-        const open = indexedDB.open('QDMT_LOCAL_DB');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          const all = db.transaction('apiCalls').objectStore('apiCalls').getAll();
-          all.onsuccess = () => {
-            db.close();
-            resolve(all.result as Array<Record<string, unknown>>);
-          };
-          all.onerror = () => reject(all.error);
-        };
-      }),
-  );
 }
 
 const MEMBER_ORDER = [

@@ -142,6 +142,16 @@ describe('saved suggestions', () => {
         },
         expect.objectContaining({ Address: 'Cl. 100 #19-61, Bogotá, Colombia', ProfileLocation: false }),
         expect.objectContaining({ Address: 'Cl. 26 #59-51, Bogotá, Colombia', ProfileLocation: false }),
+        // Saved twice, and the profile's own address saved again: the app shows each address once.
+        expect.objectContaining({ Address: 'Cl. 100 #19-61, Bogotá, Colombia', AddressDetail: 'Recepción' }),
+        expect.objectContaining({ Address: 'Cra. 15 #93-60, Bogotá, Colombia', ProfileLocation: false }),
+        {
+          Address: 'Portería del conjunto',
+          AddressDetail: '',
+          Latitude: null,
+          Longitude: null,
+          ProfileLocation: false,
+        },
       ],
     });
   });

@@ -12,10 +12,10 @@ import type {
   ProfileAnswer,
   ProfileUpdateRequest,
   ServicesAnswer,
+  SuggestionsAnswer,
   UpdateProfileAnswer,
 } from '../wire/client.ts';
 import type { ChannelConfigurationAnswer, MapsConfigurationAnswer } from '../wire/configuration.ts';
-import type { ResultEnvelope } from '../wire/envelope.ts';
 import type { DeleteFileRequest, UploadFileAnswer } from '../wire/fileHandler.ts';
 import type {
   AddNoteRequest,
@@ -79,7 +79,7 @@ export const services = {
       getServices: op<ServicesAnswer | null>('Services', 'GET', true),
       getUser: op<ProfileAnswer | null>('Get', 'GET', true),
       updateUserInfo: op<UpdateProfileAnswer | null, ProfileUpdateRequest>('Update', 'PUT', true),
-      suggestions: op<ResultEnvelope<unknown> | null>('Location/Suggestions', 'GET', true),
+      suggestions: op<SuggestionsAnswer | null>('Location/Suggestions', 'GET', true),
     },
   },
   workOrderServices: {

@@ -40,3 +40,16 @@ export type UpdateProfileAnswer = Wrapped<'UpdateResult', unknown>;
 export interface ProfileUpdateRequest extends Partial<ClientProfile> {
   userInfo: Partial<ClientProfile>;
 }
+
+/** One saved address of the signed-in customer. */
+export interface SavedSuggestion {
+  Address: string;
+  AddressDetail?: string | null;
+  Latitude?: number | string | null;
+  Longitude?: number | string | null;
+  /** True for the customer's profile address. */
+  ProfileLocation?: boolean;
+}
+
+/** Client.svc "Location/Suggestions" answer: the envelope at the top. */
+export type SuggestionsAnswer = ResultEnvelope<SavedSuggestion[] | null>;

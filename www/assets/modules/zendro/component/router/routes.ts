@@ -1,6 +1,5 @@
 import type { Backbone } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
 import { LoginView } from '../views/login/loginView.ts';
-import { placeholder } from './placeholderScreen.ts';
 import { zendroPreloader } from './preloaderInstance.ts';
 import type { Screen, ScreenLoader, ScreenOptions } from './screen.ts';
 
@@ -103,8 +102,10 @@ const openerRecord = ({ model }: RouteContext): ScreenOptions => ({ model });
 const screens = {
   login: () => Promise.resolve(LoginView),
   home: () => import('../views/home/homeView.ts').then((m) => m.HomeView),
-  suggestions: placeholder('suggestions'),
-  mapPicker: placeholder('map'),
+  suggestions: () =>
+    import('../views/common/addressFinder/suggestions/suggestionsView.ts').then((m) => m.SuggestionsView),
+  mapPicker: () =>
+    import('../views/common/addressFinder/map/addressFinderMapView.ts').then((m) => m.AddressFinderMapView),
   history: () => import('../views/history/historyView.ts').then((m) => m.HistoryView),
   serviceStatus: () =>
     import('../views/history/serviceStatus/serviceStatusView.ts').then((m) => m.ServiceStatusView),

@@ -4,7 +4,7 @@ import { $ } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MapUsageRecord } from '../IndexedDbTool/mapUsageRecord.ts';
 import { startLocalDb } from '../IndexedDbTool/pageDb.ts';
-import { countryRestriction, MapsView } from './mapComponent.ts';
+import { countryRestriction, LookupFailure, lookupFailureKey, MapsView } from './mapComponent.ts';
 
 interface SentRequest {
   settings: JQuery.AjaxSettings;
@@ -160,17 +160,46 @@ describe('map-usage records', () => {
 describe('answers', () => {
   it.each([
     ['Nominatim', { display_name: 'Calle 140, Bogotá' }, 'Calle 140, Bogotá'],
-    ['Nominatim', { error: 'Unable to geocode' }, ''],
-    ['Nominatim', { display_name: { text: 'x' } }, ''],
-    ['Nominatim', null, ''],
     ['Arcgis', { address: { Match_addr: 'Cl. 140 #11-45' } }, 'Cl. 140 #11-45'],
-    ['Arcgis', { error: { code: 498, message: 'Invalid token' } }, ''],
-    ['Arcgis', { address: { Match_addr: 17 } }, ''],
   ])('%s reverse answer %j settles with %j', async (provider, answer, text) => {
     if (provider === 'Arcgis') useArcgis();
     const result = new MapsView().reverseGeocoding(4.7109, -74.072);
     sent[0]!.answer(answer);
     await expect(result).resolves.toBe(text);
+  });
+
+  it.each([
+    ['Nominatim', { error: 'Unable to geocode' }],
+    ['Nominatim', { display_name: 'Calle 1', error: 'Unable to geocode' }],
+    ['Nominatim', { display_name: { text: 'x' } }],
+    ['Nominatim', { display_name: '' }],
+    ['Nominatim', {}],
+    ['Nominatim', null],
+    ['Nominatim', ['Calle 1']],
+    [
+      'Arcgis',
+      {
+        error: {
+          code: 400,
+          message: 'Cannot perform query. Invalid query parameters.',
+          details: ['Unable to find address for the specified location.'],
+        },
+      },
+    ],
+    ['Arcgis', { error: { code: 498, message: 'Invalid Token' } }],
+    ['Arcgis', { address: { Match_addr: 17 } }],
+    ['Arcgis', { address: null }],
+    ['Arcgis', 'Calle 1'],
+  ])('%s reverse answer %j is a failed lookup, never a text', async (provider, answer) => {
+    if (provider === 'Arcgis') useArcgis();
+    const result = new MapsView().reverseGeocoding(4.7109, -74.072);
+    sent[0]!.answer(answer);
+    const failure = await result.then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+    expect(failure).toBeInstanceOf(LookupFailure);
+    expect(lookupFailureKey(failure)).toBe('msg_google_error_ZERO_RESULTS');
   });
 
   it('Nominatim places keep their order and their coordinate texts', async () => {
@@ -200,13 +229,26 @@ describe('answers', () => {
 
   it.each([
     ['Nominatim', []],
-    ['Nominatim', { error: 'x' }],
-    ['Arcgis', { error: { code: 400 } }],
-  ])('%s answer %j gives an empty list', async (provider, answer) => {
+    ['Arcgis', { spatialReference: { wkid: 4326 }, candidates: [] }],
+  ])('%s search without a match %j gives an empty list', async (provider, answer) => {
     if (provider === 'Arcgis') useArcgis();
     const result = new MapsView().geocoding('nada');
     sent[0]!.answer(answer);
     await expect(result).resolves.toEqual([]);
+  });
+
+  it.each([
+    ['Nominatim', { error: 'x' }],
+    ['Nominatim', null],
+    ['Arcgis', { error: { code: 400, message: 'Invalid', details: [] } }],
+    ['Arcgis', { candidates: [{ address: 'A', location: { x: 1, y: 2 } }], error: { code: 500 } }],
+    ['Arcgis', {}],
+    ['Arcgis', { candidates: 'none' }],
+  ])('%s search answer %j is a failed lookup', async (provider, answer) => {
+    if (provider === 'Arcgis') useArcgis();
+    const result = new MapsView().geocoding('nada');
+    sent[0]!.answer(answer);
+    await expect(result).rejects.toBeInstanceOf(LookupFailure);
   });
 
   it.each(['Nominatim', 'Arcgis'])(
@@ -215,7 +257,12 @@ describe('answers', () => {
       if (provider === 'Arcgis') useArcgis();
       const result = new MapsView().reverseGeocoding(4.7, -74.1);
       sent[0]!.fail(502);
-      await expect(result).rejects.toMatchObject({ status: 502 });
+      const failure = await result.then(
+        () => undefined,
+        (error: unknown) => error,
+      );
+      expect(failure).toMatchObject({ status: 502 });
+      expect(lookupFailureKey(failure)).toBe('backend_response_code_0_text');
       expect(records).toHaveLength(1);
     },
   );

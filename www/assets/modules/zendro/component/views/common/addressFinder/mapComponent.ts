@@ -1,6 +1,7 @@
 import { mapsGlobals } from 'Kavelo_Zendro_Common_Path/mapsGlobals.ts';
 import { $, Backbone } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
 import { stringOrEmpty } from 'Kavelo_Zendro_Common_Path/text.ts';
+import type { LanguageKey } from '../../../language/es.ts';
 import {
   API_TYPE_GEOCODING,
   API_TYPE_REVERSE_GEOCODING,
@@ -18,6 +19,8 @@ export interface GeocodingPlace {
 
 interface NominatimReverseAnswer {
   display_name?: unknown;
+  /** Nominatim's "no data here", sent with HTTP 200. */
+  error?: unknown;
 }
 
 interface NominatimPlace {
@@ -26,7 +29,12 @@ interface NominatimPlace {
   lat?: unknown;
 }
 
-interface ArcgisReverseAnswer {
+/** ArcGIS sends every error with HTTP 200: `{ error: { code, message, details } }`. */
+interface ArcgisError {
+  error?: unknown;
+}
+
+interface ArcgisReverseAnswer extends ArcgisError {
   address?: { Match_addr?: unknown } | null;
 }
 
@@ -35,7 +43,7 @@ interface ArcgisCandidate {
   location?: { x?: unknown; y?: unknown } | null;
 }
 
-interface ArcgisCandidatesAnswer {
+interface ArcgisCandidatesAnswer extends ArcgisError {
   candidates?: ArcgisCandidate[] | null;
 }
 
@@ -43,6 +51,43 @@ const ARCGIS_SERVER = 'arcgis/rest/services/World/GeocodeServer/';
 
 const providerBase = (): string => mapsGlobals.geocodingProvider ?? '';
 const arcgisToken = (): string => encodeURIComponent(mapsGlobals.mapArcgisToken ?? '');
+
+/**
+ * A lookup that the provider answered without a result: an error answer, or one
+ * without the address text. Callers treat it as they treat a failed request.
+ */
+export class LookupFailure extends Error {
+  constructor(readonly key: LanguageKey = 'msg_google_error_ZERO_RESULTS') {
+    super('The provider gave no address');
+    this.name = 'LookupFailure';
+  }
+}
+
+/** The text a screen shows for a failed lookup: the provider's "none", or a failed request. */
+export function lookupFailureKey(failure: unknown): LanguageKey {
+  return failure instanceof LookupFailure ? failure.key : 'backend_response_code_0_text';
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** An answer that carries `error`, in either provider's form. */
+const isErrorAnswer = (answer: unknown): boolean =>
+  isObject(answer) && answer.error !== undefined && answer.error !== null;
+
+/** The address text of an answer, or a failed lookup when there is none. */
+function requireAddress(answer: unknown, read: (answer: Record<string, unknown>) => unknown): string {
+  if (!isObject(answer) || isErrorAnswer(answer)) throw new LookupFailure();
+  const text = read(answer);
+  if (typeof text !== 'string' || text.trim() === '') throw new LookupFailure();
+  return text;
+}
+
+/** A list answer: no entries is an empty list; an error or another shape is a failed lookup. */
+function requireList(list: unknown): unknown[] {
+  if (!Array.isArray(list)) throw new LookupFailure();
+  return list;
+}
 
 /** A coordinate as a provider sends it, kept only when it reads as a finite number. */
 function providerCoordinate(value: unknown): string | number | undefined {
@@ -165,10 +210,18 @@ export class OlReserveGeocoding extends Backbone.Collection<ReverseGeocodingMode
   }
 }
 
-/** A request as a promise: the answer read by `read`, or the request's failure. */
+/** A request as a promise: the answer read by `read` (which may refuse it), or the request's failure. */
 function settle<A, R>(request: JQuery.jqXHR<A>, read: (answer: A) => R): Promise<R> {
   return new Promise<R>((resolve, reject) => {
-    request.done((answer: A) => resolve(read(answer))).fail((xhr: JQuery.jqXHR) => reject(xhr));
+    request
+      .done((answer: A) => {
+        try {
+          resolve(read(answer));
+        } catch (refused) {
+          reject(refused);
+        }
+      })
+      .fail((xhr: JQuery.jqXHR) => reject(xhr));
   });
 }
 
@@ -180,7 +233,7 @@ const never = <R>(): Promise<R> => new Promise<R>(() => {});
  * writes one map-usage record, then sends one request. Nothing is cached.
  */
 export class MapsView {
-  /** Settles with the address text of the point (empty when the provider has none). */
+  /** Settles with the address text of the point; fails with the request's failure or a `LookupFailure`. */
   reverseGeocoding(lat: number, lon: number): Promise<string> {
     if (!Number.isFinite(lat) || !Number.isFinite(lon)) {
       return Promise.reject(new RangeError(`No point at ${String(lat)}, ${String(lon)}`));
@@ -190,29 +243,35 @@ export class MapsView {
     switch (mapsGlobals.mapProvider) {
       case 'Nominatim':
         return settle(request.fetch() as JQuery.jqXHR<NominatimReverseAnswer | null>, (answer) =>
-          stringOrEmpty(answer?.display_name),
+          requireAddress(answer, (found) => found.display_name),
         );
       case 'Arcgis':
-        return settle(request.fetchArcgis(), (answer) => stringOrEmpty(answer?.address?.Match_addr));
+        return settle(request.fetchArcgis(), (answer) =>
+          requireAddress(answer, (found) => (isObject(found.address) ? found.address.Match_addr : undefined)),
+        );
       default:
         return never();
     }
   }
 
-  /** Settles with the candidate places of the text, in the provider's order. */
+  /** Settles with the candidate places of the text, in the provider's order (none: an empty list). */
   geocoding(keyWord: string): Promise<GeocodingPlace[]> {
     this.insertNewGeocodingToLocalDb(API_TYPE_GEOCODING, keyWord);
     const request = new OlGeocoding([], { keyWord });
     switch (mapsGlobals.mapProvider) {
       case 'Nominatim':
         return settle(request.fetch() as JQuery.jqXHR<NominatimPlace[] | null>, (answer) =>
-          (Array.isArray(answer) ? answer : [])
+          (requireList(answer) as (NominatimPlace | null)[])
             .map((place) => placeOf(place?.display_name, place?.lon, place?.lat))
             .filter(isPlace),
         );
       case 'Arcgis':
         return settle(request.fetchArcgis(), (answer) =>
-          (Array.isArray(answer?.candidates) ? answer.candidates : [])
+          (
+            requireList(
+              isObject(answer) && !isErrorAnswer(answer) ? answer.candidates : undefined,
+            ) as (ArcgisCandidate | null)[]
+          )
             .map((candidate) => placeOf(candidate?.address, candidate?.location?.x, candidate?.location?.y))
             .filter(isPlace),
         );

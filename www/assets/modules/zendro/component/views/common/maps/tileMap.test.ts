@@ -18,11 +18,11 @@ function open(): { map: TileMap; target: HTMLElement } {
 describe('tile map', () => {
   it('reads back the centre it was given, in degrees, and keeps the zoom when re-centred', () => {
     const { map } = open();
-    expect(map.getCenter().lat).toBeCloseTo(4.7109, 9);
-    expect(map.getCenter().lng).toBeCloseTo(-74.072, 9);
+    // Exactly: the centre is written into records and compared with the last one looked up.
+    expect(map.getCenter()).toEqual({ lat: 4.7109, lng: -74.072 });
     expect(map.getZoom()).toBe(17);
     map.setCenter({ lat: 4.6205, lng: -74.069 });
-    expect(map.getCenter().lat).toBeCloseTo(4.6205, 9);
+    expect(map.getCenter()).toEqual({ lat: 4.6205, lng: -74.069 });
     expect(map.getZoom()).toBe(17);
     map.setCenter({ lat: 4.6, lng: -74.07 }, 14);
     expect(map.getZoom()).toBe(14);

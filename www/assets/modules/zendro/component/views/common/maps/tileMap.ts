@@ -51,9 +51,13 @@ const FIT_MAX_ZOOM = 18;
 
 const toCoordinate = (p: LatLng): number[] => fromLonLat([p.lng, p.lat]);
 
+/** Degrees to 1e-9 (a tenth of a millimetre): the projection's round trip gives 4.7109 back as 4.7109. */
+const DEGREE_DIGITS = 1e9;
+const clean = (degrees: number): number => Math.round(degrees * DEGREE_DIGITS) / DEGREE_DIGITS;
+
 function toLatLng(coordinate: number[]): LatLng {
   const [lng = Number.NaN, lat = Number.NaN] = toLonLat(coordinate);
-  return { lat, lng };
+  return { lat: clean(lat), lng: clean(lng) };
 }
 
 /** A Web Mercator map in `target`, its tiles from the deployment's tile address. */

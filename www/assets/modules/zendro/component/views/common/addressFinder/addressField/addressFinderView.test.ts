@@ -1,7 +1,7 @@
 import { mapsGlobals } from 'Kavelo_Zendro_Common_Path/mapsGlobals.ts';
 import { $, Backbone } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
-import { MapsView } from '../mapComponent.ts';
+import { LookupFailure, MapsView } from '../mapComponent.ts';
 import { AddressFinderView, POSITION_OPTIONS } from './addressFinderView.ts';
 
 interface PositionRequest {
@@ -229,6 +229,19 @@ describe('device position', () => {
     expect(values()).toMatchObject({ address: 'old', lat: '1', lng: '2' });
   });
 
+  it('a provider without an address for the point writes nothing and says so beside the field', async () => {
+    const { lookups } = holdLookups();
+    draw({ WorkOrderAddress: 'old', WorkOrderLat: 1, WorkOrderLng: 2 });
+    input('.compass-btn').click();
+    positions[0]?.succeed(4.7, -74.1);
+    lookups[0]?.reject(new LookupFailure());
+    await flush();
+    expect(values()).toMatchObject({ address: 'old', lat: '1', lng: '2' });
+    expect(view.el.querySelector('.addFinderAlertsBox')?.textContent).toContain(
+      'No se han encontrado resultados',
+    );
+  });
+
   it('a late answer of an earlier tap never overwrites the newer one', async () => {
     const { lookups } = holdLookups();
     draw();
@@ -267,29 +280,31 @@ describe('device position', () => {
       };
     });
 
+    type Callback = (results: unknown, status: string) => void;
+    const answers = (results: unknown, status: string) => (_request: unknown, callback: Callback) => {
+      setTimeout(() => callback(results, status), 0);
+      return Promise.resolve({ results });
+    };
+
     it.each([
       [
         'an address',
-        () =>
-          Promise.resolve({ results: [{ formatted_address: 'Cra. 7 #32-16' }, { formatted_address: 'x' }] }),
+        answers([{ formatted_address: 'Cra. 7 #32-16' }, { formatted_address: 'x' }], 'OK'),
         'Cra. 7 #32-16',
         '4.6205',
       ],
-      ['no result', () => Promise.resolve({ results: [] }), 'old', '1'],
-      [
-        'a refusal',
-        () => Promise.reject(Object.assign(new Error('x'), { code: 'ZERO_RESULTS' })),
-        'old',
-        '1',
-      ],
+      ['no result', answers([], 'OK'), 'old', '1'],
+      ['a refusal', answers(null, 'ZERO_RESULTS'), 'old', '1'],
+      ['an empty address', answers([{ formatted_address: '' }], 'OK'), 'old', '1'],
     ])('%s from its geocoder leaves %j and latitude %s', async (_name, answer, address, lat) => {
       geocode.mockImplementation(answer);
       const component = vi.spyOn(MapsView.prototype, 'reverseGeocoding');
       draw({ WorkOrderAddress: 'old', WorkOrderLat: 1, WorkOrderLng: 2 });
       input('.compass-btn').click();
       positions[0]?.succeed(4.6205, -74.069);
+      await new Promise((done) => setTimeout(done, 5));
       await flush();
-      expect(geocode).toHaveBeenCalledWith({ location: { lat: 4.6205, lng: -74.069 } });
+      expect(geocode).toHaveBeenCalledWith({ location: { lat: 4.6205, lng: -74.069 } }, expect.any(Function));
       expect(component).not.toHaveBeenCalled();
       expect(values()).toMatchObject({ address, lat });
     });

@@ -7,7 +7,8 @@ import { ZendroAlerts } from 'Kavelo_Zendro_Common_Path/utils/alerts.ts';
 import _ from 'underscore';
 import { kaveloZendroExecuteLanguage } from '../../../../language/current.ts';
 import type { LanguageKey } from '../../../../language/es.ts';
-import { MapsView } from '../mapComponent.ts';
+import { googleReverseGeocoding } from '../googleGeocoder.ts';
+import { LookupFailure, lookupFailureKey, MapsView } from '../mapComponent.ts';
 import {
   type AddressFinderRecord,
   mapCoordinate,
@@ -28,23 +29,6 @@ const POSITION_ERRORS: Readonly<Record<number, LanguageKey>> = {
 
 export function positionErrorKey(code: number): LanguageKey {
   return POSITION_ERRORS[code] ?? 'msg_browser_Location_default_error';
-}
-
-type GoogleMapsApi = typeof google.maps;
-
-function googleMaps(): GoogleMapsApi | undefined {
-  return (globalThis as { google?: { maps?: GoogleMapsApi } }).google?.maps;
-}
-
-/** The first address of a point by the Google geocoder; fails on any status but "OK" with a result. */
-function googleReverseGeocoding(lat: number, lng: number): Promise<string> {
-  const maps = googleMaps();
-  if (!maps?.Geocoder) return Promise.reject(new Error('The Google Maps web API is not loaded'));
-  return new maps.Geocoder().geocode({ location: { lat, lng } }).then(({ results }) => {
-    const address = results?.[0]?.formatted_address;
-    if (typeof address !== 'string') throw new Error('No address for the point');
-    return address;
-  });
 }
 
 /** The address text of a point by the configured provider. */
@@ -163,8 +147,9 @@ export class AddressFinderView extends Backbone.View<Backbone.Model> {
         this.setInput('.lng', String(longitude));
         this.setInput('.addressReadOnly', address);
       },
-      () => {
-        // A failed lookup carries no address; the page-wide alert covers failed requests.
+      (failure: unknown) => {
+        // Nothing is written; a failed request already has the page-wide alert.
+        if (isCurrent() && failure instanceof LookupFailure) this.showError(lookupFailureKey(failure));
       },
     );
   }
