@@ -3,6 +3,8 @@ import { $ } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
 import { vi } from 'vitest';
 
 export interface HeldRequest {
+  /** The settings as the code under test gave them. */
+  settings: JQuery.AjaxSettings;
   url: string;
   method: string;
   headers: Record<string, string>;
@@ -25,6 +27,7 @@ export function holdRequests(
     const deferred = $.Deferred<unknown>();
     const data = settings.data;
     const request: HeldRequest = {
+      settings,
       url: String(settings.url),
       method: String(settings.method ?? 'GET'),
       headers: (settings.headers ?? {}) as Record<string, string>,

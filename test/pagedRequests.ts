@@ -1,20 +1,15 @@
 // Unit tests only: the page requests of the open-requests panel and the history,
 // each held until the test answers it.
 import { GlobalEvents } from 'Kavelo_Zendro_Common_Path/globalEvents.ts';
-import { $ } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
 import type { WorkOrder } from 'Kavelo_Zendro_Common_Path/wire/workorder.ts';
 import { ZendroDefaultConfig } from 'Kavelo_Zendro_Common_Path/zendroConfig.ts';
 import { installCustomRemove } from 'Kavelo_Zendro_Execute_Path/router/customRemove.ts';
 import { setZendroPreloader } from 'Kavelo_Zendro_Execute_Path/router/preloaderInstance.ts';
 import { vi } from 'vitest';
-
-export interface SentPage {
-  settings: JQuery.AjaxSettings;
-  answer: JQuery.Deferred<unknown>;
-}
+import { type HeldRequest, holdRequests } from './heldRequests.ts';
 
 /** Every request sent since the last `holdPageRequests`, in order. */
-export const sent: SentPage[] = [];
+export let sent: HeldRequest[] = [];
 
 /** The waiting overlay the screens are given. */
 export const preloader = { showPreloader: vi.fn(), hidePreloader: vi.fn() };
@@ -24,12 +19,7 @@ export function holdPageRequests(): void {
   installCustomRemove();
   ZendroDefaultConfig.ExecutionConfig.domain = 'https://bo.test/zendro';
   localStorage.setItem('actSession', 'token-1');
-  sent.length = 0;
-  vi.spyOn($, 'ajax').mockImplementation(((settings: JQuery.AjaxSettings) => {
-    const deferred = $.Deferred<unknown>();
-    sent.push({ settings, answer: deferred });
-    return deferred.promise();
-  }) as unknown as typeof $.ajax);
+  sent = holdRequests();
   setZendroPreloader({ ...preloader, loadPreloader: vi.fn(), removePreloader: vi.fn() } as never);
 }
 
@@ -55,13 +45,12 @@ export const page = (entity: WorkOrder[] | null, code = 200) => ({
   ListByUserIDResult: { Code: code, Entity: entity },
 });
 
-export const bodyOf = (request: SentPage | undefined) => JSON.parse(String(request?.settings.data));
+export const bodyOf = (request: HeldRequest | undefined) => JSON.parse(String(request?.settings.data));
 export const pagesAsked = () => sent.map((request) => bodyOf(request).page);
-export const last = (): SentPage => {
+export const last = (): HeldRequest => {
   const request = sent[sent.length - 1];
   if (!request) throw new Error('no request sent');
   return request;
 };
-export const answer = (value: unknown, request = last()) => request.answer.resolve(value);
-export const fail = (request = last()) =>
-  request.answer.reject({ status: 500 }, 'error', 'Internal Server Error');
+export const answer = (value: unknown, request = last()) => request.answer(value);
+export const fail = (request = last()) => request.fail(500);

@@ -1,18 +1,15 @@
+import { type HeldRequest, holdRequests } from 'Zendro_Test_Support/heldRequests.ts';
 import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
-import { $ } from '../platform/libraries.ts';
 import type { LoginAnswer } from '../wire/account.ts';
 import { ZendroDefaultConfig } from '../zendroConfig.ts';
 import { callService } from './client.ts';
 
-let sent: JQuery.AjaxSettings[];
+let held: HeldRequest[];
+const sent = (n: number) => held[n]?.settings;
 
 beforeEach(() => {
-  sent = [];
   ZendroDefaultConfig.ExecutionConfig.domain = 'https://bo.test/z';
-  vi.spyOn($, 'ajax').mockImplementation((settings) => {
-    sent.push(settings as JQuery.AjaxSettings);
-    return $.Deferred().promise() as unknown as JQuery.jqXHR;
-  });
+  held = holdRequests();
 });
 
 afterEach(() => {
@@ -25,7 +22,7 @@ describe('callService', () => {
   it('sends a body as JSON with the method and no session header where the table says so', () => {
     localStorage.setItem('actSession', 'tok');
     callService('accountService', 'login', { body: { UserName: 'u', Password: 'p' } });
-    expect(sent[0]).toMatchObject({
+    expect(sent(0)).toMatchObject({
       url: 'https://bo.test/z/ZENDROWS/Services/Account.svc/login',
       method: 'POST',
       data: '{"UserName":"u","Password":"p"}',
@@ -33,29 +30,29 @@ describe('callService', () => {
       async: true,
       global: true,
     });
-    expect(sent[0]?.headers).toBeUndefined();
+    expect(sent(0)?.headers).toBeUndefined();
   });
 
   it('sends the stored token, or "null", in "X-Authentication"', () => {
     callService('configurationServices', 'getConfiguration');
     localStorage.setItem('actSession', 'tok');
     callService('workOrderServices', 'getByToken', { parameters: ['A 1'] });
-    expect(sent.map((settings) => settings.headers)).toEqual([
+    expect(held.map((request) => request.settings.headers)).toEqual([
       { 'X-Authentication': 'null' },
       { 'X-Authentication': 'tok' },
     ]);
-    expect(sent[1]?.url).toBe('https://bo.test/z/ZENDROWS/Services/Workorder.svc/workorder/token/A%201');
+    expect(sent(1)?.url).toBe('https://bo.test/z/ZENDROWS/Services/Workorder.svc/workorder/token/A%201');
   });
 
   it('sends a form as multipart, untouched', () => {
     const form = new FormData();
     callService('fileHandlerServices', 'upload', { body: form });
-    expect(sent[0]).toMatchObject({ data: form, processData: false, contentType: false });
+    expect(sent(0)).toMatchObject({ data: form, processData: false, contentType: false });
   });
 
   it('waits for the answer when asked to, and can keep a failure from the page-wide alert', () => {
     callService('accountService', 'logout', { synchronous: true, global: false });
-    expect(sent[0]).toMatchObject({ async: false, global: false, method: 'GET' });
+    expect(sent(0)).toMatchObject({ async: false, global: false, method: 'GET' });
   });
 
   it('infers the answer and checks the body from the operation table', () => {

@@ -1,16 +1,19 @@
-import { $ } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
 import { ZendroDefaultConfig } from 'Kavelo_Zendro_Common_Path/zendroConfig.ts';
+import { type HeldRequest, holdRequests } from 'Zendro_Test_Support/heldRequests.ts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServicesRequestedCollection } from '../collections/servicesRequestedCollection.ts';
 import { formattedDates, ServiceRequestModel } from './serviceRequestModel.ts';
 
-let ajax: ReturnType<typeof vi.spyOn>;
-const answerWith = (answer: unknown) =>
-  ajax.mockImplementation(() => $.Deferred().resolve(answer).promise() as unknown as JQuery.jqXHR);
+let held: HeldRequest[];
+let next: unknown;
+/** Every later request is answered at once with this. */
+const answerWith = (answer: unknown) => {
+  next = answer;
+};
 
 beforeEach(() => {
   ZendroDefaultConfig.ExecutionConfig.domain = 'https://bo.test/zendro';
-  ajax = vi.spyOn($, 'ajax');
+  held = holdRequests(() => ({ answer: next }));
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -52,7 +55,7 @@ describe('ServiceRequestModel', () => {
     });
     const model = new ServiceRequestModel({ WorkOrderTokenId: 'A/1' });
     model.readByToken();
-    const settings = ajax.mock.calls[0]?.[0] as JQuery.AjaxSettings;
+    const { settings } = held[0]!;
     expect(settings.url).toBe('https://bo.test/zendro/ZENDROWS/Services/Workorder.svc/workorder/token/A%2F1');
     expect(settings.method).toBe('GET');
     expect(model.get('ServiceName')).toBe('Plomería');
@@ -81,7 +84,7 @@ describe('ServicesRequestedCollection', () => {
     collection.fetchPage({ page: 1, rows: 15, all: false });
     expect(collection).toHaveLength(15);
     expect(collection.at(0).get('openedFormattedDate')).toBe('18 de marzo de 2017');
-    const settings = ajax.mock.calls[0]?.[0] as JQuery.AjaxSettings;
+    const { settings } = held[0]!;
     expect(JSON.parse(String(settings.data))).toEqual({ page: 1, rows: 15, all: false });
     answerWith({ ListByUserIDResult: { Code: 200, Entity: [] } });
     collection.fetchPage({ page: 2, rows: 15, all: false });

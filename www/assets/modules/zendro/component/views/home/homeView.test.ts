@@ -3,16 +3,11 @@ import { $, Backbone } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
 import { ZendroDefaultConfig } from 'Kavelo_Zendro_Common_Path/zendroConfig.ts';
 import { installCustomRemove } from 'Kavelo_Zendro_Execute_Path/router/customRemove.ts';
 import { zendroPreloader } from 'Kavelo_Zendro_Execute_Path/router/preloaderInstance.ts';
+import { type HeldRequest, holdRequests } from 'Zendro_Test_Support/heldRequests.ts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeView } from './homeView.ts';
 
-interface SentRequest {
-  settings: JQuery.AjaxSettings;
-  answer(data: unknown): void;
-  fail(status: number): void;
-}
-
-let sent: SentRequest[];
+let sent: HeldRequest[];
 let view: HomeView;
 let navigate: ReturnType<typeof vi.spyOn>;
 let raised: number[];
@@ -77,16 +72,7 @@ beforeEach(() => {
   $.fx.off = true;
   vi.useFakeTimers();
   ZendroDefaultConfig.ExecutionConfig.domain = 'https://bo.test/zendro';
-  sent = [];
-  vi.spyOn($, 'ajax').mockImplementation(((settings: JQuery.AjaxSettings) => {
-    const deferred = $.Deferred();
-    sent.push({
-      settings,
-      answer: (data) => deferred.resolve(data, 'success', {}),
-      fail: (status) => deferred.reject({ status }, 'error', 'x'),
-    });
-    return deferred.promise();
-  }) as unknown as typeof $.ajax);
+  sent = holdRequests();
   navigate = vi.spyOn(Backbone.history, 'navigate').mockImplementation(() => true);
   raised = [];
   GlobalEvents.on('onZendroError', ({ code }: { code: number }) => raised.push(code));
@@ -144,9 +130,9 @@ describe('catalogue', () => {
   });
 
   it.each([
-    ['a refused code', (request: SentRequest) => request.answer({ Code: 403, Entity: null }), [403]],
-    ['a failed request', (request: SentRequest) => request.fail(500), []],
-    ['an answer without envelope', (request: SentRequest) => request.answer(null), []],
+    ['a refused code', (request: HeldRequest) => request.answer({ Code: 403, Entity: null }), [403]],
+    ['a failed request', (request: HeldRequest) => request.fail(500), []],
+    ['an answer without envelope', (request: HeldRequest) => request.answer(null), []],
   ])('after %s the list stays empty and the next drawing asks again', (_name, settle, codes) => {
     createScreen();
     settle(catalogueRequests()[0]!);

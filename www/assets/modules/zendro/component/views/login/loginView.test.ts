@@ -1,25 +1,11 @@
 import { $, Backbone } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
+import { type HeldRequest, holdRequests } from 'Zendro_Test_Support/heldRequests.ts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginView } from './loginView.ts';
 
-interface SentRequest {
-  settings: JQuery.AjaxSettings;
-  answer: JQuery.Deferred<unknown>;
-}
-
-let sent: SentRequest[];
+let sent: HeldRequest[];
 let navigate: ReturnType<typeof vi.spyOn>;
 let view: LoginView;
-
-/** Every request stays under way until the test answers it. */
-function holdRequests(): void {
-  sent = [];
-  vi.spyOn($, 'ajax').mockImplementation(((settings: JQuery.AjaxSettings) => {
-    const answer = $.Deferred<unknown>();
-    sent.push({ settings, answer });
-    return answer.promise();
-  }) as unknown as typeof $.ajax);
-}
 
 function createScreen(): LoginView {
   view = new LoginView();
@@ -60,7 +46,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   sessionStorage.clear();
   localStorage.clear();
-  holdRequests();
+  sent = holdRequests();
   navigate = vi.spyOn(Backbone.history, 'navigate').mockImplementation(() => true);
 });
 
@@ -87,7 +73,7 @@ describe('sign-in attempts', () => {
       createScreen();
       for (const user of users) {
         signIn(user);
-        sent.at(-1)?.answer.resolve({ Id: -1 });
+        sent.at(-1)?.answer({ Id: -1 });
       }
 
       expect(sent).toHaveLength(requests);
@@ -126,7 +112,7 @@ describe('sign-in attempts', () => {
     expect(sent).toHaveLength(1);
     expect(view.loginAttempts).toBe(1);
 
-    sent[0]!.answer.resolve({ Id: -1 });
+    sent[0]!.answer({ Id: -1 });
     expect(loginButton().disabled).toBe(false);
     expect(loginButton().classList.contains('logging-in')).toBe(false);
   });
@@ -159,7 +145,7 @@ describe('sign-in request', () => {
     localStorage.setItem('IdUser', '3');
     createScreen();
     signIn('ana');
-    sent[0]!.answer.resolve(answer);
+    sent[0]!.answer(answer);
 
     expect(alertsIn('.login-alerts-box')).toEqual(['El usuario o contraseña no son correctos.']);
     expect(localStorage.getItem('actSession')).toBe('earlier');
@@ -175,7 +161,7 @@ describe('sign-in request', () => {
   ])('stores Id %j as text %j with the token and goes home', (id, stored) => {
     createScreen();
     signIn('ana');
-    sent[0]!.answer.resolve({ Id: id, Token: 'tok-1' });
+    sent[0]!.answer({ Id: id, Token: 'tok-1' });
 
     expect(localStorage.getItem('actSession')).toBe('tok-1');
     expect(localStorage.getItem('IdUser')).toBe(stored);
@@ -187,7 +173,7 @@ describe('sign-in request', () => {
     localStorage.setItem('actSession', 'earlier');
     createScreen();
     signIn('ana');
-    sent[0]!.answer.reject({ status: 500 }, 'error', 'Internal Server Error');
+    sent[0]!.fail(500);
 
     expect(alertsIn('.login-alerts-box')).toEqual(['error en el ajax request']);
     expect(alertsIn('.alerts-box')).toEqual([]);
@@ -271,7 +257,7 @@ describe('request look-up', () => {
   ])('%s is not found', (_label, answer) => {
     createScreen();
     lookUp('A12');
-    sent[0]!.answer.resolve(answer);
+    sent[0]!.answer(answer);
 
     expect(alertsIn('.alerts-box')).toEqual(['Número de solicitud no existe']);
     expect(navigate).not.toHaveBeenCalled();
@@ -290,7 +276,7 @@ describe('request look-up', () => {
     // No session is needed; the header then carries the text "null".
     expect(settings.headers).toEqual({ 'X-Authentication': 'null' });
 
-    sent[0]!.answer.resolve({ ValidateTokenResult: { Code: 200, Entity: true } });
+    sent[0]!.answer({ ValidateTokenResult: { Code: 200, Entity: true } });
     expect(navigate).toHaveBeenCalledWith(`historyP/${segment}`, { trigger: true });
     expect(localStorage.getItem('actSession')).toBeNull();
   });
@@ -298,7 +284,7 @@ describe('request look-up', () => {
   it('a failed check shows nothing of its own', () => {
     createScreen();
     lookUp('A12');
-    sent[0]!.answer.reject({ status: 0 }, 'error', '');
+    sent[0]!.fail(0);
 
     expect(alertsIn('.alerts-box')).toEqual([]);
     expect(alertsIn('.login-alerts-box')).toEqual([]);
@@ -309,8 +295,8 @@ describe('request look-up', () => {
     createScreen();
     lookUp('A1');
     lookUp('B2');
-    sent[1]!.answer.resolve({ ValidateTokenResult: { Code: 200, Entity: true } });
-    sent[0]!.answer.resolve({ ValidateTokenResult: { Code: 200, Entity: true } });
+    sent[1]!.answer({ ValidateTokenResult: { Code: 200, Entity: true } });
+    sent[0]!.answer({ ValidateTokenResult: { Code: 200, Entity: true } });
 
     expect(navigate.mock.calls).toEqual([['historyP/B2', { trigger: true }]]);
   });

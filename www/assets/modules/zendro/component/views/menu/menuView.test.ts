@@ -1,5 +1,6 @@
 import { GlobalEvents } from 'Kavelo_Zendro_Common_Path/globalEvents.ts';
-import { $, Backbone } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
+import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
+import { holdRequests } from 'Zendro_Test_Support/heldRequests.ts';
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { KaveloZendroMenuView } from './menuView.ts';
 
@@ -13,13 +14,6 @@ const click = (element: Element): MouseEvent => {
   return event;
 };
 const logoutLink = () => menu.el.querySelector('.logout-btn')!;
-
-/** An ajax stand-in whose answer the test settles. */
-function pendingAjax(): { settle: JQuery.Deferred<unknown>; spy: ReturnType<typeof vi.spyOn> } {
-  const settle = $.Deferred<unknown>();
-  const spy = vi.spyOn($, 'ajax').mockImplementation(() => settle.promise() as unknown as JQuery.jqXHR);
-  return { settle, spy };
-}
 
 beforeEach(() => {
   localStorage.clear();
@@ -81,12 +75,13 @@ describe('side menu', () => {
 
 describe('sign-out', () => {
   it('never follows the link, closes the menu and sends the sign-out call with the stored token', () => {
-    const { spy } = pendingAjax();
+    const held = holdRequests();
     const event = click(logoutLink());
     expect(event.defaultPrevented).toBe(true);
     expect(window.location.hash).toBe('#home');
     expect(hideMenu).toHaveBeenCalledTimes(1);
-    const settings = spy.mock.calls[0]?.[0] as JQuery.AjaxSettings;
+    expect(held).toHaveLength(1);
+    const { settings } = held[0]!;
     expect(settings.url).toMatch(/\/Account\.svc\/logout$/);
     expect(settings.method).toBe('GET');
     expect(settings.headers).toEqual({ 'X-Authentication': 'token-1' });
@@ -98,10 +93,10 @@ describe('sign-out', () => {
     ['a failure code', { Code: 403 }],
     ['no body', null],
   ])('an answer with %s drops the token, keeps the user id and goes to sign-in', (_case, answer) => {
-    const { settle } = pendingAjax();
+    const held = holdRequests();
     click(logoutLink());
     expect(navigate).not.toHaveBeenCalled();
-    settle.resolve(answer);
+    held[0]!.answer(answer);
     expect(localStorage.getItem('actSession')).toBeNull();
     expect(localStorage.getItem('IdUser')).toBe('42');
     expect(navigate).toHaveBeenCalledWith('login', { trigger: true });
@@ -109,9 +104,9 @@ describe('sign-out', () => {
 
   it('a failed request keeps the session and the screen, and only reaches the console', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const { settle } = pendingAjax();
+    const held = holdRequests();
     click(logoutLink());
-    settle.reject({ status: 500 });
+    held[0]!.fail(500);
     expect(localStorage.getItem('actSession')).toBe('token-1');
     expect(navigate).not.toHaveBeenCalled();
     expect(error).toHaveBeenCalledWith('logout', 500);
@@ -119,12 +114,12 @@ describe('sign-out', () => {
 
   it('a second tap while the call is pending sends nothing; after a failure it may be tried again', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    const { settle, spy } = pendingAjax();
+    const held = holdRequests();
     click(logoutLink());
     click(logoutLink());
-    expect(spy).toHaveBeenCalledTimes(1);
-    settle.reject({ status: 0 });
+    expect(held).toHaveLength(1);
+    held[0]!.fail(0);
     click(logoutLink());
-    expect(spy).toHaveBeenCalledTimes(2);
+    expect(held).toHaveLength(2);
   });
 });
