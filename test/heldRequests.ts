@@ -33,13 +33,28 @@ export function holdRequests(
       headers: (settings.headers ?? {}) as Record<string, string>,
       body: typeof data === 'string' ? JSON.parse(data) : data,
       settled: false,
+      // Callbacks first, as the library calls them (the framework's fetch and save wait on them).
       answer(value) {
         request.settled = true;
-        deferred.resolve(value, 'success', {});
+        const xhr = { status: 200 } as JQuery.jqXHR;
+        (settings.success as JQuery.Ajax.SuccessCallback<unknown> | undefined)?.call(
+          settings,
+          value,
+          'success',
+          xhr,
+        );
+        deferred.resolve(value, 'success', xhr);
       },
       fail(status = 500) {
         request.settled = true;
-        deferred.reject({ status }, 'error', 'failed');
+        const xhr = { status } as JQuery.jqXHR;
+        (settings.error as JQuery.Ajax.ErrorCallback<unknown> | undefined)?.call(
+          settings,
+          xhr,
+          'error',
+          'failed',
+        );
+        deferred.reject(xhr, 'error', 'failed');
       },
     };
     held.push(request);

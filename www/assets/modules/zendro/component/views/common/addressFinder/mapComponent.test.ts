@@ -1,40 +1,19 @@
 import 'fake-indexeddb/auto';
 import { mapsGlobals } from 'Kavelo_Zendro_Common_Path/mapsGlobals.ts';
 import { $ } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
+import { type HeldRequest, holdRequests } from 'Zendro_Test_Support/heldRequests.ts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MapUsageRecord } from '../IndexedDbTool/mapUsageRecord.ts';
 import { startLocalDb } from '../IndexedDbTool/pageDb.ts';
 import { countryRestriction, LookupFailure, lookupFailureKey, MapsView } from './mapComponent.ts';
 
-interface SentRequest {
-  settings: JQuery.AjaxSettings;
-  answer(data: unknown): void;
-  fail(status: number): void;
-}
-
-let sent: SentRequest[];
+let sent: HeldRequest[];
 let records: MapUsageRecord[];
 let insert: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
-  sent = [];
+  sent = holdRequests();
   records = [];
-  vi.spyOn($, 'ajax').mockImplementation(((settings: JQuery.AjaxSettings) => {
-    const deferred = $.Deferred();
-    const xhr = { status: 0 } as JQuery.jqXHR;
-    sent.push({
-      settings,
-      answer: (data) => {
-        (settings.success as ((data: unknown) => void) | undefined)?.(data);
-        deferred.resolve(data, 'success', xhr);
-      },
-      fail: (status) => {
-        Object.assign(xhr, { status });
-        deferred.reject(xhr, 'error', 'Server Error');
-      },
-    });
-    return Object.assign(deferred.promise(), xhr);
-  }) as unknown as typeof $.ajax);
   vi.spyOn(console, 'log').mockImplementation(() => {});
   insert = vi.spyOn(startLocalDb(), 'insertDB').mockImplementation((_table, data) => {
     records.push(data as MapUsageRecord);
