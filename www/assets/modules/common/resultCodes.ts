@@ -16,5 +16,3 @@ export const BackEndResponseCodes = {
   ExtNotPermited: 306,
   FileAlreadyExisit: 307,
 } as const;
-
-export type BackEndResponseCode = (typeof BackEndResponseCodes)[keyof typeof BackEndResponseCodes];

@@ -1,6 +1,6 @@
 /** The session lives in local storage only. */
-export const SESSION_TOKEN_KEY = 'actSession';
-export const USER_ID_KEY = 'IdUser';
+const SESSION_TOKEN_KEY = 'actSession';
+const USER_ID_KEY = 'IdUser';
 
 export function sessionToken(): string | null {
   return localStorage.getItem(SESSION_TOKEN_KEY);
@@ -18,8 +18,4 @@ export function storeSession(token: string, userId: string): void {
 
 export function dropSessionToken(): void {
   localStorage.removeItem(SESSION_TOKEN_KEY);
-}
-
-export function signedInUserId(): string | null {
-  return localStorage.getItem(USER_ID_KEY);
 }

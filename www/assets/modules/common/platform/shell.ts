@@ -36,7 +36,7 @@ export function deviceLanguage(): string {
   return navigator.language || 'es';
 }
 
-export function platformName(): string {
+function platformName(): string {
   return cordova()?.platformId ?? 'browser';
 }
 
@@ -63,7 +63,7 @@ export function callLinkTarget(phone: string): string {
 }
 
 /** Where a downloaded file is saved: the external data folder on Android, documents on iOS. */
-export function downloadFolder(): string | null {
+function downloadFolder(): string | null {
   const file = cordova()?.file;
   const platform = platformName();
   if (platform === 'ios') return file?.documentsDirectory ?? null;

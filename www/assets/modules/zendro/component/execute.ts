@@ -24,7 +24,7 @@ import { KaveloZendroExecuteController } from './router/controller.ts';
 import { updateCopies } from './updateCopies.ts';
 import type { IndexedDbTool } from './views/common/IndexedDbTool/indexedDbTool.ts';
 
-export const INVALID_CONFIGURATION_TEXT =
+const INVALID_CONFIGURATION_TEXT =
   'no se puedo iniciar instancia ya que faltan paramtros obligatorios de configuración. revisar:selector, domain, conceptName, conceptId, userId y stateId  ';
 
 function matchesAnElement(selector: string | null): boolean {

@@ -8,7 +8,7 @@ export function mapsCountry(country: string): string | null {
 }
 
 /** The store of map use is kept only when the channel says exactly "True". */
-export function keepsMapUsageLog(entity: MapsConfiguration): boolean {
+function keepsMapUsageLog(entity: MapsConfiguration): boolean {
   return entity.LogConsuptionMaps === 'True';
 }
 

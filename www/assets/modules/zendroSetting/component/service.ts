@@ -34,7 +34,7 @@ function post(url: string, body: unknown, options: JQuery.AjaxSettings = {}): JQ
 
 const authenticated = (): Record<string, string> => ({ 'X-Authentication': sessionHeaderValue() });
 
-export function listRequest(configuration: SettingConfiguration): ListRequest {
+function listRequest(configuration: SettingConfiguration): ListRequest {
   return withModel(
     {
       ApplicationId: configuration.applicationId,
@@ -114,7 +114,7 @@ export function checkDelete(configuration: SettingConfiguration, fieldId: unknow
   );
 }
 
-export function permissionsRequest(
+function permissionsRequest(
   configuration: SettingConfiguration,
   fieldId: number | undefined,
 ): PermissionsListRequest {

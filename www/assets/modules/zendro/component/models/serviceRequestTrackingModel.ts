@@ -33,7 +33,7 @@ const finite = (value: unknown): number | undefined =>
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
 /** A point whose two coordinates are both present and not zero: zero means the service has none. */
-export function knownPoint(lat: unknown, lng: unknown): LatLng | undefined {
+function knownPoint(lat: unknown, lng: unknown): LatLng | undefined {
   const [a, b] = [finite(lat), finite(lng)];
   return a !== undefined && b !== undefined && a !== 0 && b !== 0 ? { lat: a, lng: b } : undefined;
 }
@@ -61,7 +61,7 @@ export function readPosition(value: unknown): SpecialistPosition | undefined {
 }
 
 /** The record of an `Entity`, keeping only members of the documented types; anything but an object is none. */
-export function readLocation(entity: unknown): WorkOrderLocation | undefined {
+function readLocation(entity: unknown): WorkOrderLocation | undefined {
   if (!isRecord(entity)) return undefined;
   const date = (value: unknown) => (typeof value === 'string' || value === null ? value : undefined);
   return withoutAbsent({

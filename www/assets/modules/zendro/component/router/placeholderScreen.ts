@@ -6,7 +6,7 @@ import type { Screen, ScreenClass, ScreenLoader, ScreenOptions } from './screen.
  * A screen that keeps the router's contract and only shows its name:
  * it stands where a screen is not built yet.
  */
-export function placeholderScreen(name: string): ScreenClass {
+function placeholderScreen(name: string): ScreenClass {
   return class PlaceholderScreen extends Backbone.View implements Screen {
     declare options: ScreenOptions;
 

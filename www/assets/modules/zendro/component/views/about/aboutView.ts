@@ -7,7 +7,7 @@ import _ from 'underscore';
 import aboutTemplate from './about.tpl?raw';
 
 /** The address to embed, or undefined unless it is an absolute http or https address. */
-export function embeddableAddress(value: string): string | undefined {
+function embeddableAddress(value: string): string | undefined {
   try {
     const address = new URL(value);
     return address.protocol === 'http:' || address.protocol === 'https:' ? address.href : undefined;

@@ -6,7 +6,7 @@ import type { LanguageKey } from '../../language/es.ts';
 
 export const PASSWORD_MIN = 6;
 /** Passwords longer than this are refused with a message, never cut short by the input. */
-export const PASSWORD_MAX = 20;
+const PASSWORD_MAX = 20;
 
 const length = (value: string): number => [...value].length;
 

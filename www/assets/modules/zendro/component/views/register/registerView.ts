@@ -34,7 +34,7 @@ import { noteRegistered } from './registrationNotice.ts';
  * Whether no account has the user name, asked synchronously as the check runs.
  * A failed request lets the check pass (the page-wide alert tells of the failure).
  */
-export function userNameIsFree(userName: string): boolean {
+function userNameIsFree(userName: string): boolean {
   let free = true;
   try {
     callService('accountService', 'validateUserName', {

@@ -9,7 +9,7 @@ import { KaveloAdditionalFieldsListView } from '../list/listView.ts';
 import templateText from './main.tpl?raw';
 
 /** The class that scopes the component's styles to its host elements. */
-export const HOST_CLASS = 'kaf-host';
+const HOST_CLASS = 'kaf-host';
 
 export interface MainViewOptions {
   element: HTMLElement;

@@ -7,7 +7,7 @@ export interface MapApiType {
   name: string;
 }
 
-export const API_TYPE_DYNAMIC_MAP: MapApiType = { id: 1, name: 'Mapa Dinamico' };
+const API_TYPE_DYNAMIC_MAP: MapApiType = { id: 1, name: 'Mapa Dinamico' };
 export const API_TYPE_GEOCODING: MapApiType = { id: 5, name: 'Geocoding' };
 export const API_TYPE_REVERSE_GEOCODING: MapApiType = { id: 6, name: 'Geocoding Inverso' };
 
@@ -87,7 +87,7 @@ export function mapUsageDateString(date: Date): string {
 }
 
 /** The last user who signed in on the device; sign-out leaves it in place. */
-export function mapUsageUserId(): string | null {
+function mapUsageUserId(): string | null {
   try {
     return localStorage.getItem('IdUser');
   } catch {

@@ -1,7 +1,7 @@
 import { IndexedDbTool } from './indexedDbTool.ts';
 
-export const LOCAL_DB_NAME = 'QDMT_LOCAL_DB';
-export const LOCAL_DB_VERSION = '1.0';
+const LOCAL_DB_NAME = 'QDMT_LOCAL_DB';
+const LOCAL_DB_VERSION = '1.0';
 
 let instance: IndexedDbTool | undefined;
 

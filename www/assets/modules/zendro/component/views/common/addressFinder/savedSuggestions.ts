@@ -76,7 +76,7 @@ const isSuggestion = (value: unknown): value is SavedSuggestion =>
   value !== null && typeof value === 'object' && typeof (value as { Address?: unknown }).Address === 'string';
 
 /** Entries with the same address text (exact) reduced to the first, in answer order. */
-export function uniqueByAddress(suggestions: SavedSuggestion[]): SavedSuggestion[] {
+function uniqueByAddress(suggestions: SavedSuggestion[]): SavedSuggestion[] {
   return _.uniq(suggestions, false, (suggestion) => suggestion.Address);
 }
 
@@ -109,7 +109,7 @@ export function loadSavedSuggestions(): Promise<SavedSuggestion[]> {
  * The opener's route, from the screen's own: without trailing "/", less its last
  * segment, less trailing "/" again ("home/map" gives "home").
  */
-export function openerFragment(fragment: string): string {
+function openerFragment(fragment: string): string {
   const route = fragment.split('?')[0] ?? '';
   const segments = route.replace(/\/+$/, '').split('/');
   segments.pop();

@@ -4,11 +4,11 @@ import { ZendroDefaultConfig } from 'Kavelo_Zendro_Common_Path/zendroConfig.ts';
 import type { LatLng } from 'Kavelo_Zendro_Execute_Path/models/serviceRequestTrackingModel.ts';
 
 /** Where a map looks before its first record: Bogotá. */
-export const DEFAULT_CENTER: LatLng = { lat: 4.7109, lng: -74.072 };
-export const GOOGLE_ZOOM = 14;
-export const TILE_ZOOM = 17;
+const DEFAULT_CENTER: LatLng = { lat: 4.7109, lng: -74.072 };
+const GOOGLE_ZOOM = 14;
+const TILE_ZOOM = 17;
 /** Margin kept around both pins when the view is fitted to them. */
-export const FIT_PADDING_PX = 20;
+const FIT_PADDING_PX = 20;
 
 /** The two pins of the tracking map. */
 export interface TrackingPins {

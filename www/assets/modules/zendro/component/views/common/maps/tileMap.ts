@@ -43,7 +43,7 @@ export interface TileMap {
 }
 
 /** The tile licence asks for this notice, visible on the map. */
-export const TILE_ATTRIBUTION =
+const TILE_ATTRIBUTION =
   '© <a href="https://www.openstreetmap.org/copyright" target="_blank" rel="noopener">OpenStreetMap</a> contributors';
 
 /** A single point is not fitted closer than this. */

@@ -9,7 +9,7 @@ import type { ServiceRequestModel } from 'Kavelo_Zendro_Execute_Path/models/serv
 import { zendroPreloader } from 'Kavelo_Zendro_Execute_Path/router/preloaderInstance.ts';
 
 /** How near the end of the list a scroll asks for the next page. */
-export const NEAR_END_PX = 150;
+const NEAR_END_PX = 150;
 
 // Rows go into small lists of their own, so that adding rows to a long list
 // lays out a few boxes, not every row already there.

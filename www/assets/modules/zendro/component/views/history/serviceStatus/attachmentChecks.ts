@@ -1,8 +1,8 @@
 import { BackEndResponseCodes } from 'Kavelo_Zendro_Common_Path/resultCodes.ts';
 
-export const MAX_ATTACHMENTS = 10;
+const MAX_ATTACHMENTS = 10;
 /** Rounded thousands of bytes from which a file is refused. */
-export const MAX_FILE_KB = 10500;
+const MAX_FILE_KB = 10500;
 // Letter case counts: "EXE" passes, as the back office expects.
 const FORBIDDEN_EXTENSIONS: readonly string[] = ['msi', 'exe', 'com', 'dll'];
 

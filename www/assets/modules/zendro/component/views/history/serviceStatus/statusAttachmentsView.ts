@@ -22,7 +22,7 @@ const ATTACHED_NOTE = 'He adjuntado el archivo: ';
 const DELETED_NOTE = 'He eliminado el archivo: ';
 const DOWNLOADED = 'Descarga exitosa ';
 /** No result code names a failed download; 0 shows the general unidentified-error text. */
-export const DOWNLOAD_FAILED_CODE = 0;
+const DOWNLOAD_FAILED_CODE = 0;
 
 type RowState = 'loading' | 'stored' | 'failed';
 
@@ -57,17 +57,17 @@ let rowSequence = 0;
 const nextKey = (): string => `attachment-${++rowSequence}`;
 
 /** The name a download is asked under: the extension follows a "." even when empty. */
-export function downloadName(file: Pick<WorkOrderAttachment, 'RealFileName' | 'FileExtension'>): string {
+function downloadName(file: Pick<WorkOrderAttachment, 'RealFileName' | 'FileExtension'>): string {
   return `${file.RealFileName}.${file.FileExtension}`;
 }
 
 /** The name a stored attachment shows: the extension only when there is one. */
-export function shownName(file: Pick<WorkOrderAttachment, 'RealFileName' | 'FileExtension'>): string {
+function shownName(file: Pick<WorkOrderAttachment, 'RealFileName' | 'FileExtension'>): string {
   return file.FileExtension ? downloadName(file) : file.RealFileName;
 }
 
 /** The stored file an upload answer names, or undefined when the answer is empty or malformed. */
-export function storedFileOf(answer: unknown): StoredFile | undefined {
+function storedFileOf(answer: unknown): StoredFile | undefined {
   const first: unknown = Array.isArray(answer) ? answer[0] : undefined;
   if (first === null || typeof first !== 'object') return undefined;
   const { Id, RealFileName, FileExtension } = first as Partial<Record<keyof StoredFile, unknown>>;

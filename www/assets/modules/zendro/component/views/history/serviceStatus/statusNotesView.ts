@@ -23,7 +23,7 @@ export interface StatusNotesOptions extends Backbone.ViewOptions {
   token: string;
 }
 
-export function scrollPageToEnd(): void {
+function scrollPageToEnd(): void {
   window.scrollTo(0, document.documentElement.scrollHeight);
 }
 

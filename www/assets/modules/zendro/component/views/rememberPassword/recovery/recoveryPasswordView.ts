@@ -27,7 +27,7 @@ import { RecoveryPasswordModel, readRecoveryQuery } from '../rememberPasswordMod
 import templateText from './recoveryPassword.tpl?raw';
 
 /** From the answer to the return to sign-in. */
-export const RETURN_DELAY_MS = 5000;
+const RETURN_DELAY_MS = 5000;
 
 /**
  * Kavelo.Zendro.Execute.RecoveryPassword.View: the new password for the e-mailed

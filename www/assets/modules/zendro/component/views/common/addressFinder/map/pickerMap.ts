@@ -2,8 +2,8 @@ import { loadGoogleMaps } from 'Kavelo_Zendro_Common_Path/platform/googleMaps.ts
 import type { LatLng } from '../../maps/tileMap.ts';
 import { googleMaps, pointOf } from '../googleGeocoder.ts';
 
-export const DEFAULT_CENTER: LatLng = { lat: 4.7109, lng: -74.072 };
-export const PICKER_ZOOM = 17;
+const DEFAULT_CENTER: LatLng = { lat: 4.7109, lng: -74.072 };
+const PICKER_ZOOM = 17;
 
 /** The picker's map, whichever widget draws it. */
 export interface PickerMap {

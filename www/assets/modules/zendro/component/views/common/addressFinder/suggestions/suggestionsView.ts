@@ -17,8 +17,8 @@ import {
 } from '../savedSuggestions.ts';
 import templateText from './suggestions.tpl?raw';
 
-export const QUERY_DELAY_MS = 500;
-export const MIN_QUERY_LENGTH = 3;
+const QUERY_DELAY_MS = 500;
+const MIN_QUERY_LENGTH = 3;
 
 const SUGGESTION_ROUTES = new Set(['invokeHomeSuggestionsModule', 'invokeProfileSuggestionsModule']);
 
