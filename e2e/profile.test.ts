@@ -284,3 +284,41 @@ test('a read refused with 403 leads to sign-in', async ({ page, backOffice }) =>
   await expect(page).toHaveURL(/#login$/);
   await expect(page.locator('.general-alerts-box .zendro-alert')).toHaveText('La sesión ha expirado');
 });
+
+test.describe('profile address through the map picker', () => {
+  test('an address picked in the map picker comes back in edit mode, passwords empty, and is saved', async ({
+    page,
+    backOffice,
+  }) => {
+    const CRA_15 = 'Carrera 15 #93-60, Chicó Norte, Bogotá, Bogotá Distrito Capital, 110221, Colombia';
+    await backOffice.setMaps({ MapsProvider: 'Nominatim', URLProviderGeocoding: '/geocoder' });
+    await signIn(page, backOffice);
+    await goTo(page, 'profile');
+    await edit(page);
+    await field(page, 'Name').fill('Cliente Demo R.');
+    await field(page, 'OldPassword').fill('demo1234');
+    await field(page, 'WorkOrderAddress').click();
+    await expect(page).toHaveURL(/#profile\/map$/);
+    const picker = page.locator('.map-utilities');
+    await expect(picker.locator('.addressLabel')).toHaveValue(CRA_15);
+    await picker.locator('.confirmLocation').click();
+    await expect(page).toHaveURL(/#profile$/);
+    await expect(field(page, 'WorkOrderAddress')).toHaveValue(CRA_15);
+    await expect(field(page, 'WorkOrderLat')).toHaveValue('4.678');
+    await expect(field(page, 'Name')).toHaveValue('Cliente Demo R.');
+    for (const name of ['OldPassword', 'NewPassword', 'repeatPassword'])
+      await expect(field(page, name)).toHaveValue('');
+    await expect(profile(page).locator('.submitProfileForm')).toBeVisible();
+
+    await save(page);
+    await expect(profile(page).locator('.alerts-box .zendro-alert.success')).toBeVisible();
+    const [sent] = await backOffice.requests(UPDATE);
+    expect(sent?.body).toMatchObject({
+      Name: 'Cliente Demo R.',
+      OldPassword: '',
+      WorkOrderAddress: CRA_15,
+      Address: 'Cra. 15 #93-60, Bogotá, Colombia',
+      userInfo: { Address: CRA_15, Latitude: '4.678', Longitude: '-74.048', AddressDetail: 'Apto 502' },
+    });
+  });
+});
