@@ -29,6 +29,7 @@ const namedIconClasses = [
   'icon-info',
   'icon-exit',
   'icon-location',
+  'icon-gps',
   'icon-home',
   'icon-last-address',
   'icon-pin-user',
@@ -182,6 +183,89 @@ test.describe('names of icon-only controls', () => {
     await expect(page.getByRole('button', { name: 'Refresh messages' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Delete file foto-fuga.jpg' })).toBeVisible();
   });
+});
+
+const SCREEN_NAMES = [
+  {
+    language: 'es',
+    back: 'Regresar',
+    clear: 'Borrar dirección',
+    search: 'Buscar dirección',
+    gps: 'Ubicación Actual',
+    refresh: 'Actualizar ubicación',
+  },
+  {
+    language: 'en',
+    back: 'Back',
+    clear: 'Clear address',
+    search: 'Search address',
+    gps: 'Current Location',
+    refresh: 'Refresh location',
+  },
+] as const;
+
+/** The classes of the visible elements under the root whose icon is the fallback. */
+async function fallbackIconsIn(page: Page, root: Locator): Promise<string[]> {
+  const [fallback = ''] = await iconsOfClasses(page, ['icon-not-in-the-set']);
+  return root.evaluate((node, fallbackMask) => {
+    const drawn = [node, ...node.querySelectorAll('*')].filter((element) => element.checkVisibility());
+    return drawn
+      .filter((element) => getComputedStyle(element, '::before').maskImage === fallbackMask)
+      .map((element) => element.className);
+  }, fallback);
+}
+
+test.describe('names and icons of the map and address screens', () => {
+  test.use({ viewport: PHONE, geolocation: { latitude: 4.7109, longitude: -74.072 }, permissions: ['geolocation'] });
+
+  for (const names of SCREEN_NAMES) {
+    test(`${names.language}: the picker, the suggestions list and the tracking map name their icon controls`, async ({
+      page,
+      backOffice,
+    }) => {
+      await page.goto(backOffice.appUrl(`language=${names.language}`, 'login'));
+      await page.locator('#zendroUser').fill('demo');
+      await page.locator('#zendroPass').fill('demo1234');
+      await page.locator('#loginBtn').click();
+      await expect(page.locator('.base-layout .main-visible-container > .home')).toBeVisible();
+
+      await page.locator('.main-visible-container .home .addressReadOnly').click();
+      const picker = page.locator('.map-utilities');
+      const label = picker.locator('.addressLabel');
+      await expect(picker.locator('.confirmLocation')).toBeEnabled();
+      await expect(page.locator('.spinner-overlay')).toBeHidden();
+      await expect(label).not.toHaveValue('');
+      await expect(picker.getByRole('button', { name: names.back, exact: true })).toBeVisible();
+      await expect(picker.getByRole('button', { name: names.search, exact: true })).toBeVisible();
+      await label.focus();
+      const gps = picker.locator('.gps-suggestion');
+      await expect(gps).toHaveText(names.gps);
+      await expect(gps.locator('.icon-gps')).toBeVisible();
+      expect(await fallbackIconsIn(page, picker)).toEqual([]);
+      await picker.getByRole('button', { name: names.clear, exact: true }).click();
+      await expect(label).toHaveValue('');
+      await picker.getByRole('button', { name: names.back, exact: true }).click();
+      await expect(page).toHaveURL(/#home$/);
+
+      await goTo(page, '#home/suggestions');
+      const list = page.locator('.place-suggestions');
+      const input = list.locator('.addressInput');
+      await expect(list.locator('.custom-suggestions .suggestion-item').first()).toBeVisible();
+      await expect(list.getByRole('button', { name: names.back, exact: true })).toBeVisible();
+      expect(await fallbackIconsIn(page, list)).toEqual([]);
+      await input.fill('Cl');
+      await list.getByRole('button', { name: names.clear, exact: true }).click();
+      await expect(input).toHaveValue('');
+
+      await goTo(page, `history/${ON_THE_WAY}`);
+      await page.locator('.service-status:visible .status-track-btn').click();
+      const tracking = page.locator('.map-traking-utilities:visible');
+      await expect(tracking.locator('.tracking-arrival-time')).not.toBeEmpty();
+      await expect(tracking.getByRole('button', { name: names.refresh, exact: true })).toBeVisible();
+      await expect(tracking.getByRole('button', { name: names.back, exact: true })).toBeVisible();
+      expect(await fallbackIconsIn(page, tracking)).toEqual([]);
+    });
+  }
 });
 
 test.describe('favicon', () => {

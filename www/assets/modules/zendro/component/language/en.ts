@@ -31,6 +31,8 @@ export const EnglishResources: ExecuteLanguageTable = {
   aria_comment_refresh: 'Refresh messages',
   aria_attachment_delete: 'Delete file',
   aria_tracking_refresh: 'Refresh location',
+  aria_address_clear: 'Clear address',
+  aria_address_search: 'Search address',
 
   // Sign-in
   placeholder_login_user: 'User…',

@@ -32,6 +32,8 @@ export const SpanishResources = {
   aria_comment_refresh: 'Actualizar mensajes',
   aria_attachment_delete: 'Eliminar archivo',
   aria_tracking_refresh: 'Actualizar ubicación',
+  aria_address_clear: 'Borrar dirección',
+  aria_address_search: 'Buscar dirección',
 
   // Sign-in
   placeholder_login_user: 'Usuario…',

@@ -34,6 +34,8 @@ export const PortugueseResources: ExecuteLanguageTable = {
   aria_comment_refresh: 'Atualizar mensagens',
   aria_attachment_delete: 'Excluir arquivo',
   aria_tracking_refresh: 'Atualizar localização',
+  aria_address_clear: 'Limpar endereço',
+  aria_address_search: 'Buscar endereço',
 
   // Sign-in
   placeholder_login_user: 'Usuário…',

@@ -83,6 +83,8 @@ const accessibleNameKeys: readonly LanguageKey[] = [
   'aria_comment_refresh',
   'aria_attachment_delete',
   'aria_tracking_refresh',
+  'aria_address_clear',
+  'aria_address_search',
 ];
 
 const fileTextKeys = ['max_file_space_text', 'max_file_count_text', 'ext_not_permited', 'file_already_exist'];

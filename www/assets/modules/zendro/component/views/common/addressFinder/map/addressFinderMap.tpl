@@ -11,10 +11,10 @@
       placeholder="<%- lang.placeHolder_address_finder %>"
       aria-label="<%- lang.placeHolder_address_finder %>"
     />
-    <button type="button" class="clear-btn">
+    <button type="button" class="clear-btn" aria-label="<%- lang.aria_address_clear %>">
       <i class="icon-close" aria-hidden="true"></i>
     </button>
-    <button type="button" class="geocode-btn" aria-label="<%- lang.lbl_ServiceDetail_location_btn %>">
+    <button type="button" class="geocode-btn" aria-label="<%- lang.aria_address_search %>">
       <i class="icon-location" aria-hidden="true"></i>
     </button>
   </div>

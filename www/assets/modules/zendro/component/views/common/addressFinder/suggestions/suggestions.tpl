@@ -9,7 +9,7 @@
     placeholder="<%- lang.placeHolder_address_finder %>"
     aria-label="<%- lang.placeHolder_address_finder %>"
   />
-  <button type="button" class="clear-btn">
+  <button type="button" class="clear-btn" aria-label="<%- lang.aria_address_clear %>">
     <i class="icon-close" aria-hidden="true"></i>
   </button>
 </div>
