@@ -216,7 +216,11 @@ async function fallbackIconsIn(page: Page, root: Locator): Promise<string[]> {
 }
 
 test.describe('names and icons of the map and address screens', () => {
-  test.use({ viewport: PHONE, geolocation: { latitude: 4.7109, longitude: -74.072 }, permissions: ['geolocation'] });
+  test.use({
+    viewport: PHONE,
+    geolocation: { latitude: 4.7109, longitude: -74.072 },
+    permissions: ['geolocation'],
+  });
 
   for (const names of SCREEN_NAMES) {
     test(`${names.language}: the picker, the suggestions list and the tracking map name their icon controls`, async ({
