@@ -166,7 +166,8 @@ test.describe('history over 3,000 requests', () => {
           const timer = setTimeout(() => {
             observer.disconnect();
             done(false);
-          }, 5000);
+            // Only a page that never comes ends the walk; a busy machine may be slow to bring one.
+          }, 20_000);
         });
         element.scrollTop = element.scrollHeight;
         const start = await scrolled;

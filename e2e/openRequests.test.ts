@@ -167,7 +167,7 @@ test.describe('open-requests panel', () => {
     // The waiting overlay covers the page; the tap reaches the control all the same.
     await panel(page).locator('.active-requests-refresh').dispatchEvent('click');
     await expect(rows(page)).toHaveCount(15);
-    await expect(page.locator('.spinner-overlay')).toBeHidden({ timeout: 5000 });
+    await expect(page.locator('.spinner-overlay')).toBeHidden();
     await expect(rows(page)).toHaveCount(15);
     await scrollListToEnd(list);
     await expect(rows(page)).toHaveCount(30);

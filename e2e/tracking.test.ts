@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { type BackOffice, expect, test } from './fixtures.ts';
+import { mapUsageRecords } from './mapUsage.ts';
 import { goTo, nextFrames, signIn } from './session.ts';
 import { bothPins, drawnPins, expectFittedTo } from './trackingMap.ts';
 
@@ -252,6 +253,10 @@ for (const provider of ['Google', 'Nominatim'] as const) {
       await goTo(page, `history/${A}`);
       await expect(page.locator('.service-status:visible')).toBeVisible();
       await answered;
+      // The map is built, and its pins placed, just before it records its use.
+      await expect
+        .poll(async () => (await mapUsageRecords(page)).map((record) => record.ModuleName))
+        .toContain('Tracking');
       // The next visit's record fails, so what shows is the map built while hidden.
       await backOffice.inject({ operation: LOCATION, failure: 500, times: 1 });
       await track(page, A);

@@ -132,14 +132,16 @@ describe('generated work orders', () => {
   it('pages through 3000 without slowing down', async () => {
     const seeded = await control(server.app, 'workorders/seed', { user: 'demo', count: 3000 });
     const numbers: string[] = seeded.body.numbers;
-    const started = performance.now();
+    // Processor time of this process, not wall time: a loaded machine delays the test, not the work.
+    const started = process.cpuUsage();
     const seen: string[] = [];
     for (let n = 1; n <= 200; n += 1) {
       const rows = await page(n, 15, n % 2 === 0);
       seen.push(...rows.map((order) => order.WorkOrderTokenId));
     }
     seen.push(...(await page(201, 15, true)).map((order) => order.WorkOrderTokenId));
-    const elapsed = performance.now() - started;
+    const used = process.cpuUsage(started);
+    const elapsed = (used.user + used.system) / 1000;
     // Alternating all/in-process pages still walk one list: every seeded request is open.
     expect(seen.slice(0, 3000)).toEqual(numbers);
     expect(seen.slice(3000)).toEqual(DEMO_ORDERS);

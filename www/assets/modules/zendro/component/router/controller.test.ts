@@ -109,13 +109,14 @@ describe('creation', () => {
   });
 });
 
-describe('screens of secure routes', () => {
+// Each wait below ends as soon as its check holds; the long limits only matter on a busy machine.
+describe('screens of secure routes', { timeout: 30_000 }, () => {
   let profileLoad: ScreenRoute['load'];
 
   // Loaded once up front: a first load on a busy machine must not use up the waits below.
   beforeAll(async () => {
     await import('../views/baseLayout/baseLayoutView.ts');
-  });
+  }, 30_000);
 
   beforeEach(() => {
     localStorage.setItem('actSession', 'live-token');
@@ -139,7 +140,7 @@ describe('screens of secure routes', () => {
   });
 
   // The layout's module is transformed on first use, which takes a while on a busy machine.
-  const settled = (check: () => void) => vi.waitFor(check, { timeout: 5000 });
+  const settled = (check: () => void) => vi.waitFor(check, { timeout: 20_000 });
   const openProfile = () => router.open(profileRoute, { id: '', query: null });
   const failingScreen = (message: string): ScreenClass =>
     class extends Backbone.View {

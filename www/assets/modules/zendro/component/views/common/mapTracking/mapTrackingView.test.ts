@@ -249,6 +249,15 @@ describe('the tile map', () => {
     expect(insertTrackingRenderToLocalDb).toHaveBeenCalledTimes(1);
   });
 
+  it('takes the size of a screen shown again before fitting the next request', async () => {
+    await loadScreen();
+    const map = tile.maps[0];
+    expect(map?.resized).toBe(1);
+    await showRequest(B, location({ WorkOrderTokenId: B }));
+    expect(map?.fits).toHaveLength(2);
+    expect(map?.resized).toBe(2);
+  });
+
   it('shows one pin at zoom 17 and no alert without a specialist position', async () => {
     mapsGlobals.mapProvider = 'Arcgis';
     await loadScreen(location({ Location: undefined }));

@@ -286,6 +286,8 @@ export class MapTrackingModule extends Backbone.View<ServiceRequestTrackingModel
       return;
     }
     this.refitPending = false;
+    // A screen shown again may not yet have told the map its size, and a fit to no size is the whole world.
+    map.resize();
     map.fit([service, specialist]);
   }
 
@@ -305,7 +307,6 @@ export class MapTrackingModule extends Backbone.View<ServiceRequestTrackingModel
   /** Shown again: a map fitted while hidden takes its size and is fitted anew. */
   onShow(): void {
     if (!this.map || !this.refitPending || !this.hasSize()) return;
-    this.map.resize();
     this.fitView();
   }
 
