@@ -163,10 +163,10 @@ test.describe('history over 3,000 requests', () => {
             done(true);
           });
           observer.observe(list, { childList: true, subtree: true });
+          // Only a page that never comes ends the walk; a busy machine may be slow to bring one.
           const timer = setTimeout(() => {
             observer.disconnect();
             done(false);
-            // Only a page that never comes ends the walk; a busy machine may be slow to bring one.
           }, 20_000);
         });
         element.scrollTop = element.scrollHeight;
