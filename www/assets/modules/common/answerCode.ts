@@ -1,7 +1,5 @@
 import { BackEndResponseCodes } from './resultCodes.ts';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+import { isRecord } from './wire/shape.ts';
 
 const codeOf = (value: Record<string, unknown>): number | undefined => {
   const code = value.Code;

@@ -2,7 +2,7 @@ import { type HeldRequest, holdRequests } from 'Zendro_Test_Support/heldRequests
 import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 import type { LoginAnswer } from '../wire/account.ts';
 import { ZendroDefaultConfig } from '../zendroConfig.ts';
-import { callService } from './client.ts';
+import { callService, UnexpectedAnswerError } from './client.ts';
 
 let held: HeldRequest[];
 const sent = (n: number) => held[n]?.settings;
@@ -71,5 +71,57 @@ describe('callService', () => {
       callService('accountService', 'signIn');
     };
     expect(wrongCalls).toBeTypeOf('function');
+  });
+});
+
+describe('answers', () => {
+  const convert = (service: Parameters<typeof callService>[0], operation: string, text: string) => {
+    // biome-ignore lint/suspicious/noExplicitAny: any operation of the table, by name
+    (callService as any)(service, operation, { body: {} });
+    const converter = (sent.at(-1)?.converters as Record<string, (text: string) => unknown>)['text json'];
+    return () => converter?.(text);
+  };
+
+  it('gives every request a time-out of 30 s', () => {
+    callService('configurationServices', 'getConfiguration');
+    expect(sent[0]?.timeout).toBe(30_000);
+  });
+
+  it.each([
+    ['accountService', 'login', '{"Id":3,"Token":"t"}'],
+    ['accountService', 'login', 'null'],
+    ['clientServices', 'getServices', '{"Code":200,"Entity":[{"Id":1}]}'],
+    ['clientServices', 'getServices', '{"Code":403,"Entity":"whatever"}'],
+    ['workOrderServices', 'getByToken', '{}'],
+    [
+      'workOrderServices',
+      'getByToken',
+      '{"GetOrderByTokenResult":{"Code":200,"Entity":{"WorkOrderTokenId":"A"}}}',
+    ],
+    ['fileHandlerServices', 'upload', '[]'],
+    ['accountService', 'rememberPassword', 'true'],
+  ])('%s %s takes %s', (service, operation, text) => {
+    expect(convert(service as never, operation, text)).not.toThrow();
+  });
+
+  it.each([
+    ['accountService', 'login', '[]'],
+    ['accountService', 'login', '{"Token":"t"}'],
+    ['clientServices', 'getServices', '{"Code":"200","Entity":[]}'],
+    ['clientServices', 'getServices', '{"Code":200,"Entity":{}}'],
+    ['clientServices', 'getServices', 'null'],
+    ['clientServices', 'getUser', '{"Code":200,"Entity":[]}'],
+    ['workOrderServices', 'getByToken', '[]'],
+    ['workOrderServices', 'getByToken', '{"GetOrderByTokenResult":{"Code":"200","Entity":{}}}'],
+    ['workOrderServices', 'getWorkOrders', '{"ListByUserIDResult":{"Code":200,"Entity":[null]}}'],
+    ['configurationServices', 'getMapsConf', '{"GetMapsConfigurationResult":{"Code":200,"Entity":"x"}}'],
+    ['fileHandlerServices', 'upload', '{}'],
+  ])('%s %s refuses %s as an unexpected answer', (service, operation, text) => {
+    expect(convert(service as never, operation, text)).toThrow(UnexpectedAnswerError);
+  });
+
+  it('a body that is not JSON, or empty, fails as well', () => {
+    expect(convert('accountService', 'rememberPassword', '')).toThrow();
+    expect(convert('accountService', 'rememberPassword', '<html>')).toThrow();
   });
 });

@@ -32,6 +32,19 @@ import type {
   WorkOrdersPageRequest,
 } from '../wire/workorder.ts';
 
+import {
+  type AnswerGuard,
+  anyAnswer,
+  bareRecordOrNull,
+  envelope,
+  nullableBoolean,
+  nullableRecord,
+  nullableRecordList,
+  orNull,
+  recordList,
+  wrapped,
+} from './answers.ts';
+
 export type HttpMethod = 'GET' | 'POST' | 'PUT';
 
 /**
@@ -43,6 +56,8 @@ export interface Operation<Body, Answer> {
   readonly path: string;
   readonly method: HttpMethod;
   readonly auth: boolean;
+  /** The shape of the answer; any other shape fails the request. */
+  readonly accepts: AnswerGuard;
   /** Never set: it only carries the types. */
   readonly types?: { body: Body; answer: Answer };
 }
@@ -51,10 +66,12 @@ const op = <Answer, Body = never>(
   path: string,
   method: HttpMethod,
   auth: boolean,
+  accepts: AnswerGuard,
 ): Operation<Body, Answer> => ({
   path,
   method,
   auth,
+  accepts,
 });
 
 /** The back office's services and their operations, by key. */
@@ -62,55 +79,126 @@ export const services = {
   accountService: {
     serviceName: 'Account.svc',
     operations: {
-      login: op<LoginAnswer | null, LoginRequest>('login', 'POST', false),
-      logout: op<unknown>('logout', 'GET', true),
-      isAlive: op<unknown>('isAlive', 'GET', true),
-      create: op<CreateAccountAnswer | null, CreateAccountRequest>('create', 'POST', false),
-      validate: op<TokenCheckAnswer | null>('validate/token', 'GET', true),
-      validateUserName: op<UserNameCheckAnswer | null>('validate/username', 'GET', true),
-      rememberPassword: op<unknown, RememberPasswordRequest>('recoverypassword', 'POST', false),
-      recoveryPassword: op<unknown, NewPasswordRequest>('setNewPassword', 'POST', false),
-      activate: op<unknown>('activate', 'GET', false),
+      login: op<LoginAnswer | null, LoginRequest>('login', 'POST', false, bareRecordOrNull(['Id'])),
+      logout: op<unknown>('logout', 'GET', true, anyAnswer),
+      isAlive: op<unknown>('isAlive', 'GET', true, anyAnswer),
+      create: op<CreateAccountAnswer | null, CreateAccountRequest>(
+        'create',
+        'POST',
+        false,
+        envelope(anyAnswer),
+      ),
+      validate: op<TokenCheckAnswer | null>('validate/token', 'GET', true, bareRecordOrNull(['Id'])),
+      validateUserName: op<UserNameCheckAnswer | null>(
+        'validate/username',
+        'GET',
+        true,
+        envelope(nullableBoolean),
+      ),
+      rememberPassword: op<unknown, RememberPasswordRequest>('recoverypassword', 'POST', false, anyAnswer),
+      recoveryPassword: op<unknown, NewPasswordRequest>('setNewPassword', 'POST', false, anyAnswer),
+      activate: op<unknown>('activate', 'GET', false, anyAnswer),
     },
   },
   clientServices: {
     serviceName: 'Client.svc',
     operations: {
-      getServices: op<ServicesAnswer | null>('Services', 'GET', true),
-      getUser: op<ProfileAnswer | null>('Get', 'GET', true),
-      updateUserInfo: op<UpdateProfileAnswer | null, ProfileUpdateRequest>('Update', 'PUT', true),
-      suggestions: op<SuggestionsAnswer | null>('Location/Suggestions', 'GET', true),
+      getServices: op<ServicesAnswer | null>('Services', 'GET', true, envelope(nullableRecordList)),
+      getUser: op<ProfileAnswer | null>('Get', 'GET', true, envelope(nullableRecord)),
+      updateUserInfo: op<UpdateProfileAnswer | null, ProfileUpdateRequest>(
+        'Update',
+        'PUT',
+        true,
+        wrapped('UpdateResult', anyAnswer),
+      ),
+      suggestions: op<SuggestionsAnswer | null>(
+        'Location/Suggestions',
+        'GET',
+        true,
+        // The suggestions list reads a null answer as no suggestions.
+        orNull(envelope(anyAnswer)),
+      ),
     },
   },
   workOrderServices: {
     serviceName: 'Workorder.svc',
     operations: {
-      getByToken: op<GetOrderByTokenAnswer | null>('workorder/token', 'GET', true),
-      getWorkOrders: op<ListByUserIdAnswer | null, WorkOrdersPageRequest>('workorder/user', 'POST', true),
-      create: op<CreateAnswer | null, CreateWorkOrderRequest>('create', 'POST', true),
-      cancel: op<CancelWorkOrderAnswer | null>('cancel', 'GET', true),
-      tokenValidate: op<TokenValidateAnswer | null>('workorder/token/validate', 'GET', true),
-      serviceTracking: op<GetLastLocationWorkOrderAnswer | null>('workorder/location', 'GET', true),
-      specialistTracking: op<GetLastLocationSpecialistAnswer | null>('workorder/specialist', 'GET', true),
-      addNote: op<unknown, AddNoteRequest>('workorder/note', 'POST', true),
-      noteList: op<ListMessagesAnswer | null, NoteListRequest>('workorder/note/list', 'POST', true),
+      getByToken: op<GetOrderByTokenAnswer | null>(
+        'workorder/token',
+        'GET',
+        true,
+        wrapped('GetOrderByTokenResult', nullableRecord),
+      ),
+      getWorkOrders: op<ListByUserIdAnswer | null, WorkOrdersPageRequest>(
+        'workorder/user',
+        'POST',
+        true,
+        wrapped('ListByUserIDResult', nullableRecordList),
+      ),
+      create: op<CreateAnswer | null, CreateWorkOrderRequest>(
+        'create',
+        'POST',
+        true,
+        wrapped('CreateResult', nullableRecord),
+      ),
+      cancel: op<CancelWorkOrderAnswer | null>(
+        'cancel',
+        'GET',
+        true,
+        wrapped('CancelWorkOrderResult', nullableBoolean),
+      ),
+      tokenValidate: op<TokenValidateAnswer | null>(
+        'workorder/token/validate',
+        'GET',
+        true,
+        wrapped('ValidateTokenResult', anyAnswer),
+      ),
+      serviceTracking: op<GetLastLocationWorkOrderAnswer | null>(
+        'workorder/location',
+        'GET',
+        true,
+        wrapped('GetLastLocationWorkOrderResult', anyAnswer),
+      ),
+      specialistTracking: op<GetLastLocationSpecialistAnswer | null>(
+        'workorder/specialist',
+        'GET',
+        true,
+        wrapped('GetLastLocationSpecialistResult', anyAnswer),
+      ),
+      addNote: op<unknown, AddNoteRequest>('workorder/note', 'POST', true, anyAnswer),
+      noteList: op<ListMessagesAnswer | null, NoteListRequest>(
+        'workorder/note/list',
+        'POST',
+        true,
+        wrapped('ListMessagesResult', nullableRecordList),
+      ),
     },
   },
   configurationServices: {
     serviceName: 'configuration.svc',
     operations: {
-      getConfiguration: op<ChannelConfigurationAnswer | null>('configuration', 'GET', true),
-      getMapsConf: op<MapsConfigurationAnswer | null>('configuration/maps', 'GET', true),
+      getConfiguration: op<ChannelConfigurationAnswer | null>(
+        'configuration',
+        'GET',
+        true,
+        wrapped('GetConfiguratonResult', nullableRecord),
+      ),
+      getMapsConf: op<MapsConfigurationAnswer | null>(
+        'configuration/maps',
+        'GET',
+        true,
+        wrapped('GetMapsConfigurationResult', nullableRecord),
+      ),
     },
   },
   fileHandlerServices: {
     serviceName: 'FileHandler.svc',
     filehandlerashx: 'FileHandler.in.ashx',
     operations: {
-      upload: op<UploadFileAnswer | null, FormData>('UploadFile', 'POST', true),
-      delete: op<unknown, DeleteFileRequest>('DeleteFile', 'POST', true),
+      upload: op<UploadFileAnswer | null, FormData>('UploadFile', 'POST', true, recordList),
+      delete: op<unknown, DeleteFileRequest>('DeleteFile', 'POST', true, anyAnswer),
       // A file, not JSON: its address is opened or downloaded, never sent through the client.
-      download: op<never>('DownloadFile', 'GET', false),
+      download: op<never>('DownloadFile', 'GET', false, anyAnswer),
     },
   },
 } as const;

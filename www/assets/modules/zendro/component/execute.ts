@@ -11,6 +11,7 @@ import type {
   MapsConfigurationAnswer,
 } from 'Kavelo_Zendro_Common_Path/wire/configuration.ts';
 import { unwrap } from 'Kavelo_Zendro_Common_Path/wire/envelope.ts';
+import { isRecord } from 'Kavelo_Zendro_Common_Path/wire/shape.ts';
 import {
   type ExecutionConfiguration,
   mergeStartConfiguration,
@@ -63,7 +64,8 @@ function onConfigurationLoaded(
     return;
   }
   const maps = unwrap(mapsAnswer, 'GetMapsConfigurationResult')?.Entity;
-  if (maps) applyMapsConfiguration(maps, () => emptyMapUsageLog(tool));
+  // An entity that is not a record counts as none.
+  if (isRecord(maps)) applyMapsConfiguration(maps, () => emptyMapUsageLog(tool));
   fillRunStorage(channel);
   setExecuteLanguage(
     updateCopies(

@@ -65,3 +65,39 @@ describe('applyMapsConfiguration', () => {
     });
   });
 });
+
+describe('a maps configuration of the wrong shape', () => {
+  it.each([
+    ['Establishment missing', { Establishment: undefined }],
+    ['Establishment null', { Establishment: null }],
+    ['Establishment a text', { Establishment: 'co' }],
+    ['Country a number', { Establishment: { Country: 57 } }],
+    ['Country null', { Establishment: { Country: null } }],
+  ])('%s: no country restriction, the rest still set', (_name, fields) => {
+    applyMapsConfiguration({ ...entity(), ...fields }, () => {});
+    expect(mapsGlobals.mapsCountry).toBeNull();
+    expect(mapsGlobals.mapProvider).toBe('Nominatim');
+  });
+
+  it.each([
+    ['a text', 'x'],
+    ['a number', 7],
+    ['a list', []],
+    ['null', null],
+  ])('an entity that is %s sets nothing of a wrong type', (_name, value) => {
+    expect(() => applyMapsConfiguration(value, () => {})).not.toThrow();
+    expect(mapsGlobals.mapsCountry).toBeNull();
+    expect(mapsGlobals.ZnMapsApiKey).toBeUndefined();
+  });
+
+  it('values of another type count as absent', () => {
+    applyMapsConfiguration(
+      { ...entity(), ClientId: 5, APIKey: { k: 1 }, MapsProvider: 3, ArcgisToken: 9 },
+      () => {},
+    );
+    expect(mapsGlobals.ZnMapsId).toBeUndefined();
+    expect(mapsGlobals.ZnMapsApiKey).toBeUndefined();
+    expect(mapsGlobals.mapProvider).toBeUndefined();
+    expect('mapArcgisToken' in mapsGlobals).toBe(false);
+  });
+});

@@ -115,6 +115,11 @@ describe('the attachments list', () => {
     expect(view.el.querySelector('.attachment-link b')).toBeNull();
   });
 
+  it('passes over entries that are not records', () => {
+    openBox([null, 5, 'x', [], stored(3, 'informe')] as unknown as WorkOrderAttachment[]);
+    expect(rows()).toEqual([{ icon: 'icon-file-ok', text: 'informe.pdf 1kb', id: '3' }]);
+  });
+
   it('offers nothing until enabled', () => {
     openBox([stored(7, 'foto')]);
     view.setEnabled(false);

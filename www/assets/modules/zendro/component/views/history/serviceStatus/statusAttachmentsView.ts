@@ -10,6 +10,7 @@ import type {
   StoredFile,
   UploadFileParts,
 } from 'Kavelo_Zendro_Common_Path/wire/fileHandler.ts';
+import { isRecord } from 'Kavelo_Zendro_Common_Path/wire/shape.ts';
 import type { WorkOrderAttachment } from 'Kavelo_Zendro_Common_Path/wire/workorder.ts';
 import { kaveloZendroExecuteLanguage } from 'Kavelo_Zendro_Execute_Path/language/current.ts';
 import type { ServiceRequestModel } from 'Kavelo_Zendro_Execute_Path/models/serviceRequestModel.ts';
@@ -78,9 +79,10 @@ function storedFileOf(answer: unknown): StoredFile | undefined {
   return { Id: Id as number | string, RealFileName, FileExtension: FileExtension ?? '' };
 }
 
+/** The record's attachments; entries that are not records are passed over. */
 const attachmentsOf = (record: ServiceRequestModel): WorkOrderAttachment[] => {
-  const list = record.get('WorkOrderAttachments');
-  return Array.isArray(list) ? list : [];
+  const list: unknown = record.get('WorkOrderAttachments');
+  return Array.isArray(list) ? list.filter((entry): entry is WorkOrderAttachment => isRecord(entry)) : [];
 };
 
 /** The attachments box of one request: list, upload with its checks, delete and download. */
