@@ -78,7 +78,8 @@ describe('answers', () => {
   const convert = (service: Parameters<typeof callService>[0], operation: string, text: string) => {
     // biome-ignore lint/suspicious/noExplicitAny: any operation of the table, by name
     (callService as any)(service, operation, { body: {} });
-    const converter = (sent.at(-1)?.converters as Record<string, (text: string) => unknown>)['text json'];
+    const converters = (sent.at(-1)?.converters ?? {}) as Record<string, (text: string) => unknown>;
+    const converter = converters['text json'];
     return () => converter?.(text);
   };
 
