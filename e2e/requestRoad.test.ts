@@ -228,6 +228,27 @@ test.describe('checks and failures of the request form', () => {
     await expect(address(page)).toHaveValue(PROVIDERS[1].address);
   });
 
+  test('a create without an answer in 30 s fails as a failed post: overlay hidden, input kept', async ({
+    page,
+    backOffice,
+  }) => {
+    await page.clock.install();
+    await backOffice.inject({ operation: CREATE, delay: 120_000, times: 1 });
+    await chooseService(page, 'Plomería');
+    await takePosition(page, PROVIDERS[1].address);
+    await description(page).fill('Gotea');
+    await sendButton(page).click();
+    await expect(page.locator('.spinner-overlay')).toBeVisible();
+    await page.clock.fastForward(29_000);
+    await expect(page.locator('.spinner-overlay')).toBeVisible();
+    await page.clock.fastForward(1_500);
+    await expect(formAlert(page)).toHaveText(SAVE_ERROR);
+    await expect(generalAlert(page)).toContainText(['Error no identificado - Ajax']);
+    await expect(page.locator('.spinner-overlay')).toBeHidden();
+    await expect(description(page)).toHaveValue('Gotea');
+    await expect(sendButton(page)).toBeEnabled();
+  });
+
   test('a refused code goes to the main view’s alert; the form keeps its content', async ({
     page,
     backOffice,
@@ -264,6 +285,26 @@ test.describe('checks and failures of the request form', () => {
     await expect(page).toHaveURL(/#history\/[^/]+$/);
     expect(await backOffice.requests(CREATE)).toHaveLength(1);
   });
+
+  for (const [name, raw] of [
+    [
+      '200 as a text',
+      '{"Code":"200","Entity":[{"Id":1,"Name":"Plomería","Description":"","ServiceIcon":""}]}',
+    ],
+    ['403 as a text', '{"Code":"403","Entity":null}'],
+    ['no code', '{"Entity":[]}'],
+  ] as const) {
+    test(`a catalogue answer with ${name} shows the page-wide failure, not an empty catalogue`, async ({
+      page,
+      backOffice,
+    }) => {
+      await backOffice.reset();
+      await backOffice.inject({ operation: CATALOGUE, raw });
+      await signIn(page, backOffice);
+      await expect(generalAlert(page)).toContainText(['Error no identificado - Ajax']);
+      await expect(form(page).locator('.service-label, .services-empty')).toHaveCount(0);
+    });
+  }
 
   test('a catalogue that failed to load is asked for again when the form is drawn again', async ({
     page,

@@ -101,6 +101,7 @@ describe('answers', () => {
     ],
     ['fileHandlerServices', 'upload', '[]'],
     ['accountService', 'rememberPassword', 'true'],
+    ['configurationServices', 'getMapsConf', '{"GetMapsConfigurationResult":{"Code":200,"Entity":"x"}}'],
   ])('%s %s takes %s', (service, operation, text) => {
     expect(convert(service as never, operation, text)).not.toThrow();
   });
@@ -115,7 +116,7 @@ describe('answers', () => {
     ['workOrderServices', 'getByToken', '[]'],
     ['workOrderServices', 'getByToken', '{"GetOrderByTokenResult":{"Code":"200","Entity":{}}}'],
     ['workOrderServices', 'getWorkOrders', '{"ListByUserIDResult":{"Code":200,"Entity":[null]}}'],
-    ['configurationServices', 'getMapsConf', '{"GetMapsConfigurationResult":{"Code":200,"Entity":"x"}}'],
+    ['workOrderServices', 'cancel', '{"CancelWorkOrderResult":{"Code":200,"Entity":"yes"}}'],
     ['fileHandlerServices', 'upload', '{}'],
   ])('%s %s refuses %s as an unexpected answer', (service, operation, text) => {
     expect(convert(service as never, operation, text)).toThrow(UnexpectedAnswerError);

@@ -176,19 +176,10 @@ export const services = {
   },
   configurationServices: {
     serviceName: 'configuration.svc',
+    // Start-up reads both answers as far as they go, whatever their shape.
     operations: {
-      getConfiguration: op<ChannelConfigurationAnswer | null>(
-        'configuration',
-        'GET',
-        true,
-        wrapped('GetConfiguratonResult', nullableRecord),
-      ),
-      getMapsConf: op<MapsConfigurationAnswer | null>(
-        'configuration/maps',
-        'GET',
-        true,
-        wrapped('GetMapsConfigurationResult', nullableRecord),
-      ),
+      getConfiguration: op<ChannelConfigurationAnswer | null>('configuration', 'GET', true, anyAnswer),
+      getMapsConf: op<MapsConfigurationAnswer | null>('configuration/maps', 'GET', true, anyAnswer),
     },
   },
   fileHandlerServices: {
