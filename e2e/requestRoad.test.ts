@@ -249,6 +249,57 @@ test.describe('checks and failures of the request form', () => {
     await expect(sendButton(page)).toBeEnabled();
   });
 
+  for (const [left, leave, where] of [
+    [
+      'the form',
+      async (page: Page) => {
+        await page.evaluate(() => {
+          window.location.hash = '#about';
+        });
+      },
+      /#about$/,
+    ],
+    [
+      'the session',
+      async (page: Page) => {
+        await page.evaluate(() => {
+          window.location.hash = '#logout';
+        });
+      },
+      /#login$/,
+    ],
+  ] as const) {
+    test(`a create answer that comes after the customer left ${left} does not navigate; the request is made`, async ({
+      page,
+      backOffice,
+    }) => {
+      await backOffice.inject({ operation: CREATE, delay: 1500, times: 1 });
+      const before = (await backOffice.workOrders('demo')).length;
+      await chooseService(page, 'Plomería');
+      await takePosition(page, PROVIDERS[1].address);
+      await description(page).fill('Gotea tarde');
+      const answered = page.waitForResponse((response) => response.url().includes(`/${CREATE}`));
+      await sendButton(page).click();
+      await leave(page);
+      await expect(page).toHaveURL(where);
+      await answered;
+      await expect(page.locator('.spinner-overlay')).toBeHidden();
+      await expect(page).toHaveURL(where);
+      // Signed out, the back office refuses the create it gets with the old token; left, it is made.
+      if (left === 'the form') {
+        const stored = await backOffice.workOrders('demo');
+        expect(stored).toHaveLength(before + 1);
+        await page.evaluate(() => {
+          window.location.hash = '#history';
+        });
+        const made = stored.find((order) => order.WorkOrderRequestDesc === 'Gotea tarde');
+        await expect(
+          page.locator('.main-visible-container > .history-container .history-item-number').first(),
+        ).toContainText(String(made?.WorkOrderTokenId));
+      }
+    });
+  }
+
   test('a refused code goes to the main view’s alert; the form keeps its content', async ({
     page,
     backOffice,

@@ -120,3 +120,78 @@ test.describe('request-number look-up', () => {
     expect(check?.url).toContain('/workorder/token/validate/A%2FB%20C?_=');
   });
 });
+
+test.describe('sign-in answers and the screen they were for', () => {
+  const ANA = { user: 'ana', password: 'ana12345' } as const;
+  const loginAnswers = (page: import('@playwright/test').Page, count: number) => {
+    let seen = 0;
+    return page.waitForResponse((response) => response.url().includes(`/${LOGIN}`) && ++seen === count);
+  };
+
+  test('an answer that comes after its screen was left is dropped: the later sign-in holds', async ({
+    page,
+    backOffice,
+  }) => {
+    await backOffice.inject({ operation: LOGIN, delay: 1500, times: 1 });
+    await page.goto(backOffice.appUrl('', 'login'));
+    await page.locator('#zendroUser').fill(DEMO.user);
+    await page.locator('#zendroPass').fill(DEMO.password);
+    const bothAnswered = loginAnswers(page, 2);
+    await page.locator('#loginBtn').click();
+    await expect(page.locator('#loginBtn')).toBeDisabled();
+    // Back to a new sign-in screen, and in as someone else.
+    await page.evaluate(() => {
+      window.location.hash = '#register';
+    });
+    await expect(page.locator('.register')).toBeVisible();
+    await page.evaluate(() => {
+      window.location.hash = '#login';
+    });
+    await page.locator('#zendroUser').fill(ANA.user);
+    await page.locator('#zendroPass').fill(ANA.password);
+    await page.locator('#loginBtn').click();
+    await expect(page.locator('.base-layout .main-visible-container > .home')).toBeVisible();
+    const anaToken = await page.evaluate(() => localStorage.getItem('actSession'));
+    await bothAnswered;
+    await expect
+      .poll(() => backOffice.requests('Account.svc/validate/token').then((log) => log.length))
+      .toBe(1);
+    expect(
+      await page.evaluate(() => [localStorage.getItem('actSession'), localStorage.getItem('IdUser')]),
+    ).toEqual([anaToken, '102']);
+    await expect(page).toHaveURL(/#home$/);
+  });
+
+  test('Enter while the sign-in is being completed sends nothing: one submission, one session', async ({
+    page,
+    backOffice,
+  }) => {
+    await backOffice.inject({ operation: 'Account.svc/validate/token', delay: 1200, times: 1 });
+    await page.goto(backOffice.appUrl('', 'login'));
+    await page.locator('#zendroUser').fill(DEMO.user);
+    await page.locator('#zendroPass').fill(DEMO.password);
+    const answered = loginAnswers(page, 1);
+    await page.locator('#loginBtn').click();
+    await answered;
+    await expect
+      .poll(() => backOffice.requests('Account.svc/validate/token').then((log) => log.length))
+      .toBe(1);
+    await page.locator('#zendroPass').press('Enter');
+    await page.locator('#zendroPass').press('Enter');
+    await expect(page.locator('.base-layout .main-visible-container > .home')).toBeVisible();
+    expect(await backOffice.requests(LOGIN)).toHaveLength(1);
+  });
+
+  test('a token check that fails leaves the sign-in screen usable', async ({ page, backOffice }) => {
+    await backOffice.inject({ operation: 'Account.svc/validate/token', failure: 500, times: 1 });
+    await page.goto(backOffice.appUrl('', 'login'));
+    await page.locator('#zendroUser').fill(DEMO.user);
+    await page.locator('#zendroPass').fill(DEMO.password);
+    await page.locator('#loginBtn').click();
+    await expect(page.locator('.general-alerts-box .zendro-alert')).toHaveText(
+      'Error no identificado - Ajax',
+    );
+    await expect(page.locator('#loginBtn')).toBeEnabled();
+    await expect(page.locator('.spinner-overlay')).toBeHidden();
+  });
+});

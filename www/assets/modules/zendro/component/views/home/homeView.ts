@@ -3,7 +3,7 @@ import { encodePathSegment } from 'Kavelo_Zendro_Common_Path/backOffice/address.
 import { raiseCode } from 'Kavelo_Zendro_Common_Path/globalEvents.ts';
 import { $, Backbone } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
 import { FormValidator } from 'Kavelo_Zendro_Common_Path/platform/validator.ts';
-import { PendingAction } from 'Kavelo_Zendro_Common_Path/requests.ts';
+import { LatestLoad, PendingAction } from 'Kavelo_Zendro_Common_Path/requests.ts';
 import { BackEndResponseCodes } from 'Kavelo_Zendro_Common_Path/resultCodes.ts';
 import { ZendroAlerts } from 'Kavelo_Zendro_Common_Path/utils/alerts.ts';
 import { unwrap } from 'Kavelo_Zendro_Common_Path/wire/envelope.ts';
@@ -36,6 +36,8 @@ export class HomeView extends Backbone.View {
   declare servicesView: ServicesView | undefined;
   declare validator: FormValidator | undefined;
   declare sending: PendingAction;
+  /** Ends each time the customer leaves the form, so a late answer knows the form is no longer shown. */
+  declare visit: LatestLoad;
   declare drawnContent: string;
 
   override preinitialize(): void {
@@ -54,6 +56,7 @@ export class HomeView extends Backbone.View {
     this.servicesView = undefined;
     this.validator = undefined;
     this.sending = new PendingAction(zendroPreloader);
+    this.visit = new LatestLoad();
     this.drawnContent = '';
   }
 
@@ -153,9 +156,10 @@ export class HomeView extends Backbone.View {
       this.showFormAlert(PREPARE_ERROR);
       return;
     }
+    const shown = this.visit.watch();
     request
-      ?.done((answer) => this.onCreateAnswer(answer))
-      .fail(() => this.showFormAlert(kaveloZendroExecuteLanguage.msg_save_error));
+      ?.done((answer) => this.sending.open && this.onCreateAnswer(answer, shown))
+      .fail(() => this.sending.open && this.showFormAlert(kaveloZendroExecuteLanguage.msg_save_error));
   }
 
   /** The read-only address takes part in this check only. */
@@ -169,7 +173,8 @@ export class HomeView extends Backbone.View {
     }
   }
 
-  onCreateAnswer(answer: CreateAnswer | null): void {
+  /** `shown` is false once the customer has left the form: the request is made, the page stays where it is. */
+  onCreateAnswer(answer: CreateAnswer | null, shown: () => boolean = () => true): void {
     const envelope = unwrap(answer, 'CreateResult');
     if (envelope && typeof envelope.Code === 'number' && envelope.Code !== BackEndResponseCodes.OK) {
       raiseCode(envelope.Code);
@@ -188,17 +193,19 @@ export class HomeView extends Backbone.View {
       if (input) input.value = '';
     }
     this.model = new ServiceRequestModel();
-    Backbone.history.navigate(fragment, { trigger: true });
+    if (shown()) Backbone.history.navigate(fragment, { trigger: true });
   }
 
   /** Only notes whether the form holds unsent input; navigation goes on in every case. */
   confirmNavAway(): void {
+    this.visit.cancel();
     if (this.$('.home-form').length === 0) return;
     if (this.serializedContent() !== this.drawnContent)
       console.info('home: the request form had unsent input');
   }
 
   override remove(): this {
+    this.sending.close();
     this.validator?.destroy();
     return super.remove();
   }

@@ -4,7 +4,7 @@ import {
   InvalidPathParameterError,
 } from 'Kavelo_Zendro_Common_Path/backOffice/address.ts';
 import { callService } from 'Kavelo_Zendro_Common_Path/backOffice/client.ts';
-import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
+import { $, Backbone } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
 import { LatestLoad, PendingAction } from 'Kavelo_Zendro_Common_Path/requests.ts';
 import { RunStorageKeys, runValue } from 'Kavelo_Zendro_Common_Path/runStorage.ts';
 import { storeSession } from 'Kavelo_Zendro_Common_Path/session.ts';
@@ -104,9 +104,10 @@ export class LoginView extends Backbone.View {
     this.setLoggingIn(true);
     this.signIn
       .run(() => callService('accountService', 'login', { body }))
-      ?.always(() => this.setLoggingIn(false))
-      .done((answer) => this.onLoginSuccess(answer))
-      .fail(() => this.showFormAlert(REQUEST_FAILED));
+      // An answer for a screen that is gone (the customer went back and signed in again) is dropped.
+      ?.always(() => this.signIn.open && this.setLoggingIn(false))
+      .done((answer) => this.signIn.open && this.onLoginSuccess(answer))
+      .fail(() => this.signIn.open && this.showFormAlert(REQUEST_FAILED));
   }
 
   /** A blank user name sends nothing; the attempt has been counted all the same. */
@@ -122,6 +123,13 @@ export class LoginView extends Backbone.View {
       return;
     }
     storeSession(answer.Token, String(answer.Id));
+    // Until the token check and the first screen are through, this screen sends no second sign-in.
+    this.signIn.hold();
+    this.setLoggingIn(true);
+    $(document).one('ajaxStop', () => {
+      this.signIn.release();
+      if (this.signIn.open) this.setLoggingIn(false);
+    });
     navigateTo('home');
   }
 
@@ -131,6 +139,11 @@ export class LoginView extends Backbone.View {
 
   private setLoggingIn(loggingIn: boolean): void {
     this.$('#loginBtn').prop('disabled', loggingIn).toggleClass('logging-in', loggingIn);
+  }
+
+  override remove(): this {
+    this.signIn.close();
+    return super.remove();
   }
 
   // --- request look-up ---------------------------------------------------
