@@ -78,14 +78,14 @@ describe('answers', () => {
   const convert = (service: Parameters<typeof callService>[0], operation: string, text: string) => {
     // biome-ignore lint/suspicious/noExplicitAny: any operation of the table, by name
     (callService as any)(service, operation, { body: {} });
-    const converters = (sent.at(-1)?.converters ?? {}) as Record<string, (text: string) => unknown>;
+    const converters = (held.at(-1)?.settings.converters ?? {}) as Record<string, (text: string) => unknown>;
     const converter = converters['text json'];
     return () => converter?.(text);
   };
 
   it('gives every request a time-out of 30 s', () => {
     callService('configurationServices', 'getConfiguration');
-    expect(sent[0]?.timeout).toBe(30_000);
+    expect(sent(0)?.timeout).toBe(30_000);
   });
 
   it.each([
