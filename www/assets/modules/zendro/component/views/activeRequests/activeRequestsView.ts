@@ -107,7 +107,10 @@ export class KaveloZendroActiveRequestsView extends PagedRequestsView {
   refresh(event?: JQuery.TriggeredEvent): void {
     // The refresh control sits in the header, whose tap opens and closes the panel.
     event?.stopPropagation();
-    this.list()?.replaceChildren();
+    const list = this.list();
+    list?.replaceChildren();
+    // The fresh first page starts at its top, even when no frame was drawn while the list was empty.
+    if (list) list.scrollTop = 0;
     const empty = this.el.querySelector<HTMLElement>('.active-requests-empty');
     if (empty) empty.hidden = true;
     this.loadFirstPage();
