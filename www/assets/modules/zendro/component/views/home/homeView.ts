@@ -14,7 +14,10 @@ import _ from 'underscore';
 import type { ServiceModel } from '../../collections/servicesCollection.ts';
 import { kaveloZendroExecuteLanguage } from '../../language/current.ts';
 import { ServiceRequestModel } from '../../models/serviceRequestModel.ts';
-import { AddressFinderView } from '../common/addressFinder/addressField/addressFinderView.ts';
+import {
+  type AddressFinderView,
+  drawAddressFinder,
+} from '../common/addressFinder/addressField/addressFinderView.ts';
 import templateText from './home.tpl?raw';
 import { ServicesView } from './servicesView.ts';
 
@@ -66,7 +69,7 @@ export class HomeView extends Backbone.View {
     if (description) description.value = textOf(this.model.get('WorkOrderRequestDesc'));
 
     this.model.set('requiredField', true);
-    this.renderAddressFinder();
+    drawAddressFinder(this);
     this.renderServices();
 
     this.validator?.destroy();
@@ -75,22 +78,6 @@ export class HomeView extends Backbone.View {
     // The form does not wait for the catalogue.
     zendroPreloader.hidePreloader();
     return this;
-  }
-
-  private renderAddressFinder(): void {
-    const container = this.el.querySelector<HTMLElement>('.address-finder') ?? undefined;
-    if (!container) return;
-    if (this.addressFinder) {
-      this.addressFinder.attach(container, this.model);
-    } else {
-      this.addressFinder = new AddressFinderView({
-        el: container,
-        model: this.model,
-        saveState: () => this.saveState(),
-      });
-      this.childViews.push(this.addressFinder);
-    }
-    this.addressFinder.render();
   }
 
   private renderServices(): void {

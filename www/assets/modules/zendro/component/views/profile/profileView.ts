@@ -25,7 +25,10 @@ import {
   sameAs,
 } from '../accountForms/accountChecks.ts';
 import { formAction, formValues, isShown, showStrip, submitForm } from '../accountForms/accountScreen.ts';
-import { AddressFinderView } from '../common/addressFinder/addressField/addressFinderView.ts';
+import {
+  type AddressFinderView,
+  drawAddressFinder,
+} from '../common/addressFinder/addressField/addressFinderView.ts';
 import templateText from './profile.tpl?raw';
 import { PASSWORD_MEMBERS, ProfileModel } from './profileModel.ts';
 
@@ -129,7 +132,7 @@ export class ProfileView extends Backbone.View {
     this.$('.user-name').text(`${lang.lbl_user_name} ${typeof userName === 'string' ? userName : ''}`);
     const name = this.model.get('Name');
     this.$('.profile-name').val(typeof name === 'string' ? name : '');
-    this.renderAddressFinder();
+    drawAddressFinder(this);
     if (this.isEditing) this.enableEdit();
     else this.$('.address-finder').find('input, button').prop('disabled', true);
     this.$('.editProfileForm').prop('disabled', !this.readSucceeded);
@@ -140,22 +143,6 @@ export class ProfileView extends Backbone.View {
       onLeave: false,
     });
     return this;
-  }
-
-  private renderAddressFinder(): void {
-    const container = this.el.querySelector<HTMLElement>('.address-finder') ?? undefined;
-    if (!container) return;
-    if (this.addressFinder) {
-      this.addressFinder.attach(container, this.model);
-    } else {
-      this.addressFinder = new AddressFinderView({
-        el: container,
-        model: this.model,
-        saveState: () => this.saveState(),
-      });
-      this.childViews.push(this.addressFinder);
-    }
-    this.addressFinder.render();
   }
 
   enableEdit(): void {

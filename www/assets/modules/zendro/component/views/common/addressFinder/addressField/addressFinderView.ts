@@ -7,6 +7,7 @@ import { ZendroAlerts } from 'Kavelo_Zendro_Common_Path/utils/alerts.ts';
 import _ from 'underscore';
 import { kaveloZendroExecuteLanguage } from '../../../../language/current.ts';
 import type { LanguageKey } from '../../../../language/es.ts';
+import type { RemovableView } from '../../../../router/customRemove.ts';
 import { googleReverseGeocoding } from '../googleGeocoder.ts';
 import { LookupFailure, lookupFailureKey, MapsView } from '../mapComponent.ts';
 import {
@@ -176,3 +177,32 @@ const coordinateText = (value: unknown): string => {
   const coordinate = mapCoordinate(value);
   return coordinate === undefined ? '' : String(coordinate);
 };
+
+/** What an opener keeps of the address block it embeds. */
+export interface AddressFinderOpener {
+  el: HTMLElement;
+  model: Backbone.Model;
+  childViews: RemovableView[];
+  addressFinder: AddressFinderView | undefined;
+  saveState(): void;
+}
+
+/**
+ * Draws the opener's address block into its ".address-finder" container; the
+ * block made at the first drawing is kept and pointed at the fresh container and record.
+ */
+export function drawAddressFinder(opener: AddressFinderOpener): void {
+  const container = opener.el.querySelector<HTMLElement>('.address-finder');
+  if (!container) return;
+  if (opener.addressFinder) {
+    opener.addressFinder.attach(container, opener.model);
+  } else {
+    opener.addressFinder = new AddressFinderView({
+      el: container,
+      model: opener.model,
+      saveState: () => opener.saveState(),
+    });
+    opener.childViews.push(opener.addressFinder);
+  }
+  opener.addressFinder.render();
+}
