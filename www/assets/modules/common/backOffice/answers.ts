@@ -46,6 +46,10 @@ export const wrapped =
     return inner === undefined || inner === null || envelope(entity)(inner);
   };
 
-/** A bare record, or null where the caller reads null as a refusal. */
-export const bareRecordOrNull = (required: readonly string[]): AnswerGuard =>
-  orNull((value) => isRecord(value) && required.every((key) => key in value));
+/**
+ * A bare record whose named members are numbers (an id, where -1 means a refusal:
+ * "-1" as text must not pass for a valid one), or null where the caller reads
+ * null as a refusal.
+ */
+export const bareRecordOrNull = (numericMembers: readonly string[]): AnswerGuard =>
+  orNull((value) => isRecord(value) && numericMembers.every((key) => typeof value[key] === 'number'));
