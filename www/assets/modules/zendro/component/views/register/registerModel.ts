@@ -1,4 +1,5 @@
 import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
+import { stringOrEmpty } from 'Kavelo_Zendro_Common_Path/text.ts';
 import type { CreateAccountRequest } from 'Kavelo_Zendro_Common_Path/wire/account.ts';
 import type { AddressFields } from '../common/addressFinder/addressField/addressFields.ts';
 
@@ -16,8 +17,6 @@ export type RegisterMember = (typeof REGISTER_MEMBERS)[number];
 
 export type RegisterAttributes = Partial<Record<RegisterMember, string>> & AddressFields;
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /**
  * Kavelo.Zendro.Execute.Register.Model: the registration record. Without identity,
  * so saving it always creates; it keeps what was sent but the passwords.
@@ -26,12 +25,12 @@ export class RegisterModel extends Backbone.Model<RegisterAttributes> {
   /** The creation body: the form's members, `userInfo`, then the address members the record has. */
   creationBody(): CreateAccountRequest {
     const values = {
-      Name: textOf(this.get('Name')),
-      UniqueCode: textOf(this.get('UniqueCode')),
-      Email: textOf(this.get('Email')),
-      Password: textOf(this.get('Password')),
-      ConfirmPassword: textOf(this.get('ConfirmPassword')),
-      termscheck: textOf(this.get('termscheck')),
+      Name: stringOrEmpty(this.get('Name')),
+      UniqueCode: stringOrEmpty(this.get('UniqueCode')),
+      Email: stringOrEmpty(this.get('Email')),
+      Password: stringOrEmpty(this.get('Password')),
+      ConfirmPassword: stringOrEmpty(this.get('ConfirmPassword')),
+      termscheck: stringOrEmpty(this.get('termscheck')),
     };
     const body: CreateAccountRequest = { ...values, userInfo: { ...values } };
     const address = this.get('WorkOrderAddress');

@@ -1,3 +1,4 @@
+import { googleMapsApi } from 'Kavelo_Zendro_Common_Path/platform/googleMaps.ts';
 import type { LanguageKey } from '../../../language/es.ts';
 import { LookupFailure } from './mapComponent.ts';
 
@@ -10,13 +11,6 @@ export interface LatLngLiteral {
 export interface GoogleGeocodeAnswer {
   status: string;
   results: google.maps.GeocoderResult[];
-}
-
-type GoogleMapsApi = typeof google.maps;
-
-/** The loaded Google Maps web API, or undefined when its script is not there. */
-export function googleMaps(): GoogleMapsApi | undefined {
-  return (globalThis as { google?: { maps?: GoogleMapsApi } }).google?.maps;
 }
 
 const STATUS_KEYS: Readonly<Record<string, LanguageKey>> = {
@@ -36,7 +30,7 @@ export function googleStatusKey(status: string): LanguageKey {
 
 /** One geocoding by the Google geocoder; settles with whatever status it gives. */
 export function googleGeocode(request: google.maps.GeocoderRequest): Promise<GoogleGeocodeAnswer> {
-  const maps = googleMaps();
+  const maps = googleMapsApi();
   if (!maps?.Geocoder) return Promise.reject(new Error('The Google Maps web API is not loaded'));
   return new Promise<GoogleGeocodeAnswer>((resolve) => {
     const pending = new maps.Geocoder().geocode(request, (results, status) => {

@@ -1,6 +1,6 @@
-import { loadGoogleMaps } from 'Kavelo_Zendro_Common_Path/platform/googleMaps.ts';
+import { googleMapsApi, loadGoogleMaps } from 'Kavelo_Zendro_Common_Path/platform/googleMaps.ts';
 import type { LatLng } from '../../maps/tileMap.ts';
-import { googleMaps, pointOf } from '../googleGeocoder.ts';
+import { pointOf } from '../googleGeocoder.ts';
 
 const DEFAULT_CENTER: LatLng = { lat: 4.7109, lng: -74.072 };
 const PICKER_ZOOM = 17;
@@ -24,7 +24,7 @@ export interface PickerMapEvents {
 
 async function googleMap(area: HTMLElement, events: PickerMapEvents): Promise<PickerMap> {
   await loadGoogleMaps();
-  const maps = googleMaps();
+  const maps = googleMapsApi();
   if (!maps?.Map) throw new Error('The Google Maps web API is not loaded');
   const map = new maps.Map(area, {
     center: DEFAULT_CENTER,

@@ -1,12 +1,13 @@
 import './suggestions.css';
 import { GlobalEvents } from 'Kavelo_Zendro_Common_Path/globalEvents.ts';
+import { googleMapsApi } from 'Kavelo_Zendro_Common_Path/platform/googleMaps.ts';
 import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
 import { LatestLoad } from 'Kavelo_Zendro_Common_Path/requests.ts';
 import _ from 'underscore';
 import { kaveloZendroExecuteLanguage } from '../../../../language/current.ts';
 import { zendroPreloader } from '../../../../router/preloaderInstance.ts';
 import type { ScreenOptions } from '../../../../router/screen.ts';
-import { firstPoint, googleGeocode, googleMaps, googleStatusKey } from '../googleGeocoder.ts';
+import { firstPoint, googleGeocode, googleStatusKey } from '../googleGeocoder.ts';
 import {
   drawEntries,
   type ListEntry,
@@ -33,6 +34,7 @@ export class SuggestionsView extends Backbone.View<Backbone.Model> {
   declare autocomplete: google.maps.places.AutocompleteService | undefined;
   declare queries: LatestLoad;
   declare placeLookups: LatestLoad;
+  declare suggestionLoads: LatestLoad;
   declare entryOf: WeakMap<Element, ListEntry>;
   declare querySuggestions: (() => void) & _.Cancelable;
 
@@ -52,10 +54,11 @@ export class SuggestionsView extends Backbone.View<Backbone.Model> {
   }
 
   override initialize(): void {
-    const Service = googleMaps()?.places?.AutocompleteService;
+    const Service = googleMapsApi()?.places?.AutocompleteService;
     this.autocomplete = Service ? new Service() : undefined;
     this.queries = new LatestLoad();
     this.placeLookups = new LatestLoad();
+    this.suggestionLoads = new LatestLoad();
     this.entryOf = new WeakMap();
     this.querySuggestions = _.debounce(() => this.runQuery(), QUERY_DELAY_MS);
     // A place looked up on a visit that was left must not write the record later.
@@ -69,8 +72,11 @@ export class SuggestionsView extends Backbone.View<Backbone.Model> {
 
   override render(): this {
     this.$el.html(SuggestionsView.template({ lang: kaveloZendroExecuteLanguage }));
+    // Only the answer for the list drawn last fills it.
+    const isCurrent = this.suggestionLoads.begin();
     loadSavedSuggestions().then(
       (suggestions) => {
+        if (!isCurrent()) return;
         const list = this.el.querySelector<HTMLElement>('.custom-suggestions');
         if (list) drawEntries(list, suggestions.map(savedEntry), this.entryOf);
       },
@@ -201,6 +207,7 @@ export class SuggestionsView extends Backbone.View<Backbone.Model> {
     this.querySuggestions.cancel();
     this.queries.cancel();
     this.placeLookups.cancel();
+    this.suggestionLoads.cancel();
     return super.remove();
   }
 
