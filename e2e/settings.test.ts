@@ -70,7 +70,7 @@ test.describe('settings component on its development page', () => {
       [104, 3, 'update'],
       [102, 4, 'update'],
     ]);
-    // Sent whole: members the list gave travel back, the selection mark does not.
+    // Sent whole: the members the list gave travel back (no field was opened, so no selection mark).
     expect(Object.keys(body?.Fields[0] ?? {}).sort()).toEqual(
       [
         'Description',
@@ -137,6 +137,8 @@ test.describe('settings component on its development page', () => {
           Options: [],
           Permissions: null,
           State: 'delete',
+          // Opening the new field set every record's selection mark, and the record goes out whole.
+          selected: false,
         },
         expect.objectContaining({ Id: 202, Order: 1, State: 'update' }),
         expect.objectContaining({ Id: 203, Order: 2, State: 'update' }),
@@ -150,6 +152,7 @@ test.describe('settings component on its development page', () => {
           TypeId: 1,
           Options: [],
           State: 'add',
+          selected: false,
           // A new field's defaults: View and Edit for every configured role in every state.
           Permissions: [
             {

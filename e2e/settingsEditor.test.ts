@@ -501,7 +501,7 @@ test.describe('permissions grid', () => {
     ]);
   });
 
-  test('a failed permissions list: error box, the editor stays; a new field is accepted once they load', async ({
+  test('a failed permissions list: error box, the grid stays empty, and Accept still closes the field', async ({
     page,
     backOffice,
   }) => {
@@ -512,13 +512,22 @@ test.describe('permissions grid', () => {
     await open.locator('.kaf-tab-permissions').click();
     await expect(flagBox(page)).toHaveText(FAILED);
     await expect(open.locator('.kaf-perm-row')).toHaveCount(0);
-    await open.locator('.kaf-accept').click();
-    await expect(editor(page)).toHaveCount(1);
+    // Within one drawing the grid is not loaded again.
     await open.locator('.kaf-accept').click();
     await expect(editor(page)).toHaveCount(0);
-    await expect
-      .poll(async () => (await backOffice.requests('additionalfields/permissions/list')).length)
-      .toBe(3);
+    const lists = async () => (await backOffice.requests('additionalfields/permissions/list')).length;
+    expect(await lists()).toBe(1);
+    // Each later Accept loads them once: failing, then loaded.
+    for (const expected of [2, 3]) {
+      await item(page, 'Sin permisos').locator('.kaf-edit').click();
+      await editor(page).locator('.kaf-accept').click();
+      await expect(editor(page)).toHaveCount(0);
+      expect(await lists()).toBe(expected);
+    }
+    await page.locator(`${ORDERS} .kaf-save`).click();
+    await expect.poll(async () => (await saveBodies(backOffice)).length).toBe(1);
+    const [body] = await saveBodies(backOffice);
+    expect(body?.Fields.find((field) => field.Label === 'Sin permisos')?.Permissions).toHaveLength(3);
   });
 
   test('a failed permissions list keeps a saved field’s permissions', async ({ page, backOffice }) => {

@@ -1,36 +1,5 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-import type { Page } from '@playwright/test';
-import { type BackOffice, expect, test } from './fixtures.ts';
-
-const modules = resolve(import.meta.dirname, '..', 'node_modules');
-const hostLibraries: Record<string, string> = {
-  'jquery.js': resolve(modules, 'jquery/dist/jquery.js'),
-  'underscore.js': resolve(modules, 'underscore/underscore-umd.js'),
-  'backbone.js': resolve(modules, 'backbone/backbone.js'),
-};
-
-const LIBRARY = `<script src="/zendro/settings/additionalFieldsConfig.js"></script>
-<script src="/zendro/settings/additionalFieldsSettings.js"></script>`;
-
-function startCall(selector: string, extra = ''): string {
-  return `window.settings = Kavelo.AdditionalFields.Settings.start({
-  selector: '${selector}', domain: location.origin + '/additionalfields/', roles: [{ Id: 1, RoleName: 'Admin' }],
-  applicationId: 1, projectId: 100, conceptId: 10, conceptName: 'Órdenes'${extra}
-});`;
-}
-
-/** Serves a page that is not ours on the back office's origin, with the host's own libraries beside it. */
-async function hostPage(page: Page, backOffice: BackOffice, html: string): Promise<void> {
-  await page.route(`${backOffice.origin}/foreign/**`, (route) => {
-    const name = new URL(route.request().url()).pathname.split('/').pop() ?? '';
-    if (name === 'host.html') return route.fulfill({ contentType: 'text/html; charset=utf-8', body: html });
-    const file = hostLibraries[name];
-    if (!file) return route.fulfill({ status: 404, body: '' });
-    return route.fulfill({ contentType: 'text/javascript', body: readFileSync(file, 'utf8') });
-  });
-  await page.goto(`${backOffice.origin}/foreign/host.html`);
-}
+import { expect, test } from './fixtures.ts';
+import { hostPage, LIBRARY, startCall } from './settingsHostPage.ts';
 
 test.describe('settings library on a host page that is not ours', () => {
   test('a plain page with the two scripts and a start call runs it', async ({ page, backOffice }) => {
@@ -191,19 +160,24 @@ ${LIBRARY}
       backOffice,
       `<!doctype html><html><head><meta charset="utf-8"></head><body><div id="fields"></div>${LIBRARY}</body></html>`,
     );
+    // Each case changes the base configuration; `omit` leaves members out altogether.
     const cases: Array<[Record<string, unknown>, string]> = [
       [{ selector: '#missing', domain: null }, 'El elemento selector no se encuentra en el DOM'],
       [{ domain: '' }, 'El dominio a donde apuntan los servicios es obligatorio.'],
+      [{ omit: ['roles'] }, 'El arreglo de roles es obligatorio.'],
       [{ roles: undefined }, 'El arreglo de roles es obligatorio.'],
+      [{ roles: null }, 'El arreglo de roles es obligatorio.'],
       [{ applicationId: 0 }, 'El id de la aplicación es obligatorio.'],
       [{ projectId: null }, 'El id del proyecto es obligatorio.'],
+      [{ omit: ['conceptId'] }, 'El id del concepto es obligatorio.'],
       [{ conceptId: false }, 'El id del concepto es obligatorio.'],
       [{ conceptName: '' }, 'El nombre del concepto es obligatorio.'],
+      [{ additionalActionButtons: 'Guardar' }, 'El arreglo de botones adicionales debe ser una lista.'],
+      [{ additionalActionButtons: { Text: 'x' } }, 'El arreglo de botones adicionales debe ser una lista.'],
     ];
-    for (const [change, message] of cases) {
-      consoleLines.length = 0;
-      const returned = await page.evaluate((overrides) => {
-        const base = {
+    const start = (change: Record<string, unknown>) =>
+      page.evaluate(({ omit, ...overrides }) => {
+        const configuration: Record<string, unknown> = {
           selector: '#fields',
           domain: `${location.origin}/additionalfields/`,
           roles: [],
@@ -212,16 +186,26 @@ ${LIBRARY}
           conceptId: 10,
           conceptName: 'Órdenes',
           language: 'en',
+          ...overrides,
         };
+        for (const key of (omit as string[] | undefined) ?? []) delete configuration[key];
         const kavelo = (
           window as unknown as { Kavelo: { AdditionalFields: { Settings: { start(c: object): unknown } } } }
         ).Kavelo;
-        return kavelo.AdditionalFields.Settings.start({ ...base, ...overrides }) ?? 'nothing';
+        const handle = kavelo.AdditionalFields.Settings.start(configuration) as
+          | Record<string, unknown>
+          | undefined;
+        return handle ? Object.keys(handle).sort() : 'nothing';
       }, change);
-      expect(returned).toBe('nothing');
+    for (const [change, message] of cases) {
+      consoleLines.length = 0;
+      expect(await start(change)).toBe('nothing');
       await expect.poll(() => consoleLines.filter((line) => line !== 'start default')).toEqual([message]);
     }
     await expect(page.locator('#fields')).toBeEmpty();
     expect(await backOffice.requests('additionalfields/list')).toEqual([]);
+    // An empty list of roles is a list given: the component starts.
+    expect(await start({})).toEqual(['changeModel', 'changeProject']);
+    await expect(page.locator('#fields .kaf-new-field')).toBeVisible();
   });
 });

@@ -71,6 +71,17 @@ describe('injections', () => {
     },
   );
 
+  it.each([
+    ['text/plain; charset=utf-8', 'OK'],
+    ['text/plain', ''],
+  ])('sends a raw body as %s when the injection names that type', async (contentType, raw) => {
+    await control('inject', { operation: CHANNEL, raw, contentType });
+    const answer = await get(CHANNEL_URL);
+    expect(answer.statusCode).toBe(200);
+    expect(answer.headers['content-type']).toBe(contentType);
+    expect(answer.body).toBe(raw);
+  });
+
   it('holds the answer back for the delay, then answers what else the injection says', async () => {
     await control('inject', { operation: CHANNEL, delay: 1000, code: 300 });
     const answer = await answerHeldFor(CHANNEL_URL, CHANNEL, 1000);
@@ -103,6 +114,8 @@ describe('injections', () => {
     ['times of zero', { operation: CHANNEL, code: 403, times: 0 }],
     ['a negative delay', { operation: CHANNEL, delay: -1 }],
     ['a raw body that is not text', { operation: CHANNEL, raw: { Code: 200 } }],
+    ['a content type without a raw body', { operation: CHANNEL, failure: 500, contentType: 'text/plain' }],
+    ['a content type that is no media type', { operation: CHANNEL, raw: '', contentType: 'text' }],
   ])('refuses %s', async (_name, injection) => {
     const answer = await control('inject', injection);
     expect(answer.status).toBe(400);

@@ -12,8 +12,10 @@ export interface Injection {
   code?: number;
   /** Milliseconds to wait before answering. */
   delay?: number;
-  /** This exact body, as application/json. */
+  /** This exact body, as application/json unless `contentType` says otherwise. */
   raw?: string;
+  /** The content type of a raw body, as "text/plain; charset=utf-8". */
+  contentType?: string;
   /** Requests it applies to; until reset when left out. */
   times?: number;
 }
@@ -56,7 +58,7 @@ export function parseInjection(
 ): Injection | { error: string } {
   if (body === null || typeof body !== 'object' || Array.isArray(body))
     return { error: 'expected an object' };
-  const { operation, failure, code, delay, raw, times } = body as Record<string, unknown>;
+  const { operation, failure, code, delay, raw, contentType, times } = body as Record<string, unknown>;
   if (typeof operation !== 'string') return { error: '"operation" must be "<serviceName>/<path>"' };
   const form = formOf(operation);
   if (form === undefined) return { error: `unknown operation "${operation}"` };
@@ -77,6 +79,12 @@ export function parseInjection(
   if (raw !== undefined) {
     if (typeof raw !== 'string') return { error: '"raw" must be a text' };
     injection.raw = raw;
+  }
+  if (contentType !== undefined) {
+    if (raw === undefined) return { error: '"contentType" goes with "raw"' };
+    if (typeof contentType !== 'string' || !/^[\w.+-]+\/[\w.+-]+(;.*)?$/.test(contentType))
+      return { error: '"contentType" must be a media type, as "text/plain; charset=utf-8"' };
+    injection.contentType = contentType;
   }
   if (delay !== undefined) {
     if (typeof delay !== 'number' || !Number.isFinite(delay) || delay < 0) {
@@ -114,7 +122,7 @@ export async function applyInjection(
     return true;
   }
   if (injection.raw !== undefined) {
-    reply.type('application/json; charset=utf-8').send(injection.raw);
+    reply.type(injection.contentType ?? 'application/json; charset=utf-8').send(injection.raw);
     return true;
   }
   if (injection.code !== undefined && form.kind !== 'bare') {

@@ -39,7 +39,8 @@ export interface ValidationFieldsConfig {
 }
 
 export interface AdditionalFieldsDefaults {
-  SettingConfig: Omit<SettingConfiguration, 'messagesHandler'> & Record<string, unknown>;
+  /** `roles` has no default: a host must give its list. */
+  SettingConfig: Omit<SettingConfiguration, 'messagesHandler' | 'roles'> & Record<string, unknown>;
   ValidationFieldsConfig: ValidationFieldsConfig;
 }
 
@@ -55,7 +56,6 @@ export function additionalFieldsDefaults(): AdditionalFieldsDefaults {
     SettingConfig: {
       selector: '',
       domain: '',
-      roles: [],
       applicationId: null,
       projectId: null,
       conceptId: null,

@@ -1,5 +1,6 @@
 import { Backbone } from '../platform/libraries.ts';
 import type { AdditionalFieldRecord } from '../wire/additionalFields.ts';
+import { KeyedCollection } from './keyedCollection.ts';
 
 /** Whatever draws a record; the list redraws and removes items through it. */
 export interface FieldItemView {
@@ -38,7 +39,7 @@ export class AdditionalFieldModel extends Backbone.Model<AdditionalFieldRecord> 
 }
 
 /** Kavelo.AdditionalFields.AdditionalField.Collection: one concept's fields. */
-export class AdditionalFieldCollection extends Backbone.Collection<AdditionalFieldModel> {
+export class AdditionalFieldCollection extends KeyedCollection<AdditionalFieldModel> {
   #selected: AdditionalFieldModel | undefined;
 
   override preinitialize(): void {

@@ -1,5 +1,6 @@
 import { Backbone } from '../platform/libraries.ts';
 import type { RolePermissionEntry } from '../wire/additionalFields.ts';
+import { KeyedCollection } from './keyedCollection.ts';
 
 /** Whatever draws a role entry. */
 export interface RoleCellView {
@@ -16,7 +17,7 @@ export class RolePermissionsModel extends Backbone.Model<RolePermissionEntry> {
 }
 
 /** Kavelo.AdditionalFields.RolePermissions.Collection: the role entries of one state. */
-export class RolePermissionsCollection extends Backbone.Collection<RolePermissionsModel> {
+export class RolePermissionsCollection extends KeyedCollection<RolePermissionsModel> {
   override preinitialize(): void {
     this.model = RolePermissionsModel;
   }

@@ -1,5 +1,6 @@
 import { Backbone } from '../platform/libraries.ts';
 import type { StateRecord } from '../wire/additionalFields.ts';
+import { KeyedCollection } from './keyedCollection.ts';
 
 /** Whatever draws a state's row. */
 export interface StateRowView {
@@ -12,7 +13,7 @@ export class StateModel extends Backbone.Model<StateRecord> {
 }
 
 /** Kavelo.AdditionalFields.State.Collection: the states, in the permissions list's order. */
-export class StateCollection extends Backbone.Collection<StateModel> {
+export class StateCollection extends KeyedCollection<StateModel> {
   override preinitialize(): void {
     this.model = StateModel;
   }

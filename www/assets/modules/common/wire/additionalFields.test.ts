@@ -8,6 +8,33 @@ describe('additional-fields answers', () => {
     ]);
   });
 
+  it('a list answer passes over options that are not records', () => {
+    const options = [
+      null,
+      { Id: 1, Value: 'uno', Order: 1 },
+      'dos',
+      3,
+      [],
+      { Id: 2, Value: 'tres', Order: 2 },
+    ];
+    expect(
+      readFieldList([
+        { Id: 1, TypeId: 4, Options: options },
+        { Id: 2, Options: null },
+      ]),
+    ).toEqual([
+      {
+        Id: 1,
+        TypeId: 4,
+        Options: [
+          { Id: 1, Value: 'uno', Order: 1 },
+          { Id: 2, Value: 'tres', Order: 2 },
+        ],
+      },
+      { Id: 2, Options: null },
+    ]);
+  });
+
   it.each([[null], [{}], ['[]'], [[1, 2]], [[null]], [[[]]]])('a list answer %j is refused', (answer) => {
     expect(readFieldList(answer)).toBeUndefined();
   });

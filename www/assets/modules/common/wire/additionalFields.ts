@@ -93,11 +93,19 @@ export interface PermissionsListRequest {
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** An option is a record; its members are drawn as text whatever they hold. */
+const isOption = (value: unknown): value is FieldOption => isObject(value);
+
 /** A list answer: an array of objects, or undefined for any other shape. */
 export function readFieldList(answer: unknown): AdditionalFieldRecord[] | undefined {
   if (!Array.isArray(answer) || !answer.every(isObject)) return undefined;
-  // A pending state or a selection mark is the component's own, never the server's.
-  return answer.map(({ State: _state, selected: _selected, ...record }) => record as AdditionalFieldRecord);
+  // A pending state or a selection mark is the component's own, never the server's; an option
+  // that is not a record is no option.
+  return answer.map(({ State: _state, selected: _selected, ...record }) =>
+    Array.isArray(record.Options)
+      ? ({ ...record, Options: record.Options.filter(isOption) } as AdditionalFieldRecord)
+      : (record as AdditionalFieldRecord),
+  );
 }
 
 /** A permissions list answer: an array of state objects, or undefined for any other shape. */

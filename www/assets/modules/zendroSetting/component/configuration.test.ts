@@ -1,6 +1,6 @@
 import { additionalFieldsDefaults } from 'Kavelo_AdditionalFields_Common_Path/additionalFieldsConfig.ts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mergeConfiguration } from './configuration.ts';
+import { EXTRA_BUTTONS_NOT_A_LIST, mergeConfiguration } from './configuration.ts';
 import { SpanishResources } from './language/es.ts';
 import { start } from './settings.ts';
 
@@ -65,21 +65,21 @@ describe('start checks its configuration', () => {
     ],
     ['a selector that is not valid', { selector: '##' }, 'msg_error_init_mandatory_selector'],
     ['no domain', { domain: '' }, 'msg_error_init_mandatory_domain'],
+    ['roles left out', { roles: 'omit' }, 'msg_error_init_mandatory_roles_array'],
     ['no roles', { roles: null }, 'msg_error_init_mandatory_roles_array'],
     ['roles that are not a list', { roles: 'admin' }, 'msg_error_init_mandatory_roles_array'],
     ['application id 0', { applicationId: 0 }, 'msg_error_init_mandatory_application_id'],
     ['project id NaN', { projectId: Number.NaN }, 'msg_error_init_mandatory_project_id'],
     ['no concept id', { conceptId: undefined }, 'msg_error_init_mandatory_concept_id'],
     ['the default concept name', { conceptName: '' }, 'msg_error_init_mandatory_project_name'],
-    [
-      'extra buttons that are not a list',
-      { additionalActionButtons: {} },
-      'msg_error_init_mandatory_roles_array',
-    ],
+    ['extra buttons that are not a list', { additionalActionButtons: {} }, 'own'],
   ] as const)('%s: one console text, nothing drawn, nothing returned', (_case, change, key) => {
     const host = document.getElementById('host') as HTMLElement;
-    expect(start({ ...good(), ...change })).toBeUndefined();
-    expect(errors.mock.calls).toEqual([[SpanishResources[key]]]);
+    const configuration: Record<string, unknown> = { ...good(), ...change };
+    for (const [member, value] of Object.entries(configuration))
+      if (value === 'omit') delete configuration[member];
+    expect(start(configuration)).toBeUndefined();
+    expect(errors.mock.calls).toEqual([[key === 'own' ? EXTRA_BUTTONS_NOT_A_LIST : SpanishResources[key]]]);
     expect(host.childElementCount).toBe(0);
   });
 });

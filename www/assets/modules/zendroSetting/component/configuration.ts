@@ -2,6 +2,7 @@ import {
   additionalFieldsDefaultConfig,
   type SettingConfiguration,
 } from 'Kavelo_AdditionalFields_Common_Path/additionalFieldsConfig.ts';
+import { text } from './language/current.ts';
 import type { SettingsTextKey } from './language/es.ts';
 import { isPresent } from './service.ts';
 
@@ -32,10 +33,11 @@ export function hostElement(selector: unknown): HTMLElement | undefined {
   }
 }
 
-/** The checks of a start configuration, in order; the first failure's text key, or undefined. */
-export function validateConfigurationParameters(
-  configuration: SettingConfiguration,
-): SettingsTextKey | undefined {
+/** Our own start check's text: like the others, the same Spanish in every language. */
+export const EXTRA_BUTTONS_NOT_A_LIST = 'El arreglo de botones adicionales debe ser una lista.';
+
+/** The checks of a start configuration, in order; the console text of the first failure, or undefined. */
+export function validateConfigurationParameters(configuration: SettingConfiguration): string | undefined {
   const checks: Array<[boolean, SettingsTextKey]> = [
     [hostElement(configuration.selector) !== undefined, 'msg_error_init_mandatory_selector'],
     [isPresent(configuration.domain), 'msg_error_init_mandatory_domain'],
@@ -46,10 +48,8 @@ export function validateConfigurationParameters(
     [isPresent(configuration.conceptName), 'msg_error_init_mandatory_project_name'],
   ];
   const failed = checks.find(([passed]) => !passed);
-  if (failed) return failed[1];
-  // Extra buttons that are not a list fail like missing roles.
+  if (failed) return text(failed[1]);
   const buttons = configuration.additionalActionButtons;
-  if (buttons !== undefined && buttons !== null && !Array.isArray(buttons))
-    return 'msg_error_init_mandatory_roles_array';
+  if (buttons !== undefined && buttons !== null && !Array.isArray(buttons)) return EXTRA_BUTTONS_NOT_A_LIST;
   return undefined;
 }

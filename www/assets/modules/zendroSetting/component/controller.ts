@@ -1,5 +1,8 @@
 import type { SettingConfiguration } from 'Kavelo_AdditionalFields_Common_Path/additionalFieldsConfig.ts';
-import { AdditionalFieldCollection } from 'Kavelo_AdditionalFields_Common_Path/dataSource/additionalField.ts';
+import {
+  AdditionalFieldCollection,
+  type AdditionalFieldModel,
+} from 'Kavelo_AdditionalFields_Common_Path/dataSource/additionalField.ts';
 import { Backbone } from 'Kavelo_AdditionalFields_Common_Path/platform/libraries.ts';
 import { LatestLoad, PendingAction } from 'Kavelo_AdditionalFields_Common_Path/requests.ts';
 import {
@@ -13,6 +16,19 @@ import { text } from './language/current.ts';
 import { isPresent, sendList, sendSave } from './service.ts';
 import { KaveloAdditionalFieldsMainView } from './views/main/mainView.ts';
 
+/** A record as the save sent it, with the pending state it went out with. */
+interface SentRecord {
+  record: AdditionalFieldModel;
+  state: string;
+  data: AdditionalFieldRecord;
+}
+
+/** The same field data, whatever the selection mark says. */
+const sameData = (
+  { selected: _now, ...now }: AdditionalFieldRecord,
+  { selected: _then, ...then }: AdditionalFieldRecord,
+): boolean => JSON.stringify(now) === JSON.stringify(then);
+
 /**
  * Kavelo.AdditionalFields.Setting.Controller: owns one instance's configuration, field
  * collection and main view. A router without routes: nothing here follows the page address.
@@ -23,8 +39,6 @@ export class KaveloAdditionalFieldsSettingController extends Backbone.Router {
   readonly mainView: KaveloAdditionalFieldsMainView;
   readonly #loads = new LatestLoad();
   readonly #saving = new PendingAction();
-  /** Counts completed loads, so a save answer meant for an earlier list changes nothing. */
-  #generation = 0;
 
   constructor(configuration: SettingConfiguration) {
     super();
@@ -76,51 +90,56 @@ export class KaveloAdditionalFieldsSettingController extends Backbone.Router {
   };
 
   fetchAdditionalFieldsSuccess = (records: AdditionalFieldRecord[]): void => {
-    this.#generation++;
     this.additionalFieldsCollection.cleanSelected();
     this.additionalFieldsCollection.reset(records);
-    this.mainView.setLoading(false);
     this.mainView.renderAdditionalFieldsList();
+    this.mainView.setLoading(false);
   };
 
   /** The list drawn before stays, and editing it goes on. */
   fetchAdditionalFieldsError = (): void => {
-    this.mainView.setLoading(false);
     if (!this.configuration.hideServerErrors) showError(this.#boxes(), text('msg_error_default'));
+    this.mainView.setLoading(false);
   };
 
   saveAdditionalFields = (): void => {
     if (this.#saving.busy) return;
-    const fields: AdditionalFieldRecord[] = [];
+    const sent: SentRecord[] = [];
     for (const record of this.additionalFieldsCollection.models) {
       const state = record.get('State');
       if (typeof state !== 'string' || state === '') continue;
-      record.set('State', state.trim().toLowerCase());
-      const { selected: _selected, ...data } = record.plainData();
-      fields.push(data);
+      const lowered = state.trim().toLowerCase();
+      record.set('State', lowered);
+      sent.push({ record, state: lowered, data: record.plainData() });
     }
-    if (fields.length === 0) {
-      this.saveAdditionalFieldsSuccess(false);
+    if (sent.length === 0) {
+      this.saveAdditionalFieldsSuccess([]);
       return;
     }
-    const generation = this.#generation;
+    // The answer is reported whatever was loaded or pressed meanwhile: the fields are stored.
     this.#saving.run(() =>
-      sendSave(this.configuration, fields)
-        .done(() => {
-          if (generation === this.#generation) this.saveAdditionalFieldsSuccess(true);
-        })
-        .fail(() => {
-          if (generation === this.#generation) this.saveAdditionalFieldsError();
-        }),
+      sendSave(
+        this.configuration,
+        sent.map((entry) => entry.data),
+      )
+        .done(() => this.saveAdditionalFieldsSuccess(sent))
+        .fail(() => this.saveAdditionalFieldsError()),
     );
   };
 
-  /** After a save that sent something the list is loaded again: new fields get their ids. */
-  saveAdditionalFieldsSuccess = (sent: boolean): void => {
-    for (const record of this.additionalFieldsCollection.models) record.unset('State');
+  /**
+   * Clears what was sent; a record changed again since keeps its new change. When something was
+   * stored and nothing unsaved is on screen, the list is loaded again: new fields get their ids.
+   */
+  saveAdditionalFieldsSuccess = (sent: SentRecord[]): void => {
+    for (const { record, state, data } of sent)
+      if (record.get('State') === state && sameData(record.plainData(), data)) record.unset('State');
     callHost('handler_saveFields', this.configuration.handler_saveFields);
     showSuccess(this.#boxes(), text('msg_success_save'));
-    if (sent) this.render();
+    const collection = this.additionalFieldsCollection;
+    const unsaved =
+      collection.getSelected() !== undefined || collection.some((record) => record.hasPendingChange());
+    if (sent.length > 0 && !unsaved) this.render();
   };
 
   saveAdditionalFieldsError = (): void => {

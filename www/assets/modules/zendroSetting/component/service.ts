@@ -60,7 +60,8 @@ export function sendSave(configuration: SettingConfiguration, fields: Additional
     },
     configuration,
   );
-  return post(configuration.domain, body, { headers: authenticated() });
+  // The answer is not read: any 2xx answer, empty, text or JSON, is a stored save.
+  return post(configuration.domain, body, { headers: authenticated(), dataType: 'text' });
 }
 
 export type Outcome<T> = { ok: true; answer: T } | { ok: false; response: unknown };

@@ -1,7 +1,6 @@
 import { loadSettingLanguage } from 'Kavelo_AdditionalFields_Common_Path/utils/additionalFieldsLanguage.ts';
 import { mergeConfiguration, validateConfigurationParameters } from './configuration.ts';
 import { KaveloAdditionalFieldsSettingController } from './controller.ts';
-import { text } from './language/current.ts';
 import { EnglishResources } from './language/en.ts';
 import { SpanishResources } from './language/es.ts';
 import { PortugueseResources } from './language/pt.ts';
@@ -18,7 +17,7 @@ export function start(configuration: unknown): SettingsHandle | undefined {
   loadSettingLanguage(merged.language, SpanishResources, EnglishResources, PortugueseResources);
   const failure = validateConfigurationParameters(merged);
   if (failure) {
-    console.error(text(failure));
+    console.error(failure);
     return undefined;
   }
   const controller = new KaveloAdditionalFieldsSettingController(merged);

@@ -13,6 +13,7 @@ import Sortable from 'sortablejs';
 import _ from 'underscore';
 import { showError } from '../../boxes.ts';
 import { text } from '../../language/current.ts';
+import { keepDragCopyWithin, visiblePart } from './dragCopy.ts';
 import { KaveloAdditionalFieldsItemView } from './item/itemView.ts';
 import templateText from './list.tpl?raw';
 
@@ -45,6 +46,7 @@ export class KaveloAdditionalFieldsListView extends Backbone.View implements Lis
   readonly additionalFieldsCollection: AdditionalFieldCollection;
   readonly boxes: BoxConfiguration;
   #sortable: Sortable | undefined;
+  #releaseCopy: (() => void) | undefined;
   #loading = false;
   #items: KaveloAdditionalFieldsItemView[] = [];
 
@@ -90,6 +92,10 @@ export class KaveloAdditionalFieldsListView extends Backbone.View implements Lis
     return item;
   }
 
+  get loading(): boolean {
+    return this.#loading;
+  }
+
   setLoading(loading: boolean): void {
     this.#loading = loading;
     this.el.classList.toggle('kaf-loading', loading);
@@ -104,19 +110,26 @@ export class KaveloAdditionalFieldsListView extends Backbone.View implements Lis
     if (!list) return;
     this.#sortable = Sortable.create(list, {
       direction: 'vertical',
+      // Dragged from anywhere on an item but its inputs; a click that shakes a little stays a click.
       draggable: `.${ITEM}:not(.${DISABLED})`,
-      handle: '.kaf-item-bar',
-      filter: 'select, input, textarea, button',
+      filter: 'select, input, textarea',
       preventOnFilter: false,
+      fallbackTolerance: 4,
       scroll: true,
       bubbleScroll: true,
-      // A copy at the item's width follows the pointer, and the drag stays in this list.
+      // A copy at the item's width follows the pointer, up and down within this list.
       forceFallback: true,
       fallbackOnBody: false,
       fallbackClass: 'kaf-drag-copy',
       ghostClass: 'kaf-drag-place',
       disabled: this.#loading,
+      onStart: () => {
+        const copy = Sortable.ghost;
+        if (copy) this.#releaseCopy = keepDragCopyWithin(copy, () => visiblePart(list, this.el));
+      },
       onEnd: (event) => {
+        this.#releaseCopy?.();
+        this.#releaseCopy = undefined;
         const from = event.oldDraggableIndex;
         const to = event.newDraggableIndex;
         if (from === undefined || to === undefined || from === to) return;
@@ -130,6 +143,8 @@ export class KaveloAdditionalFieldsListView extends Backbone.View implements Lis
   }
 
   destroySortableList = (): void => {
+    this.#releaseCopy?.();
+    this.#releaseCopy = undefined;
     this.#sortable?.destroy();
     this.#sortable = undefined;
   };

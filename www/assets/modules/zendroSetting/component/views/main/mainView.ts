@@ -28,6 +28,8 @@ export class KaveloAdditionalFieldsMainView extends Backbone.View {
   readonly listView: KaveloAdditionalFieldsListView;
   readonly #reset: () => void;
   readonly #save: () => void;
+  /** Save was pressed while the list was loading: it runs once the load is over. */
+  #saveWhenLoaded = false;
 
   override preinitialize(): void {
     this.events = {
@@ -79,10 +81,14 @@ export class KaveloAdditionalFieldsMainView extends Backbone.View {
   /** While a load is under way the list stays on screen, and nothing in it can be changed. */
   setLoading(loading: boolean): void {
     this.listView?.setLoading(loading);
+    if (loading || !this.#saveWhenLoaded) return;
+    this.#saveWhenLoaded = false;
+    this.on_saveAllAdditionalFields();
   }
 
   on_saveAllAdditionalFields(): void {
-    if (this.listView.canCreateDeleteEdit()) this.#save();
+    if (this.listView.loading) this.#saveWhenLoaded = true;
+    else if (this.listView.canCreateDeleteEdit()) this.#save();
   }
 
   on_confirmCancelAction(): void {

@@ -323,11 +323,11 @@ export class KaveloAdditionalFieldsItemView extends Backbone.View<AdditionalFiel
     const label = this.#input('Label');
     const nameInput = this.#input('Name');
     if (!label || !nameInput || !this.model.isNew() || this.updateName) return;
-    const typed = label.value.trim();
-    if (typed === '') return;
+    // Trimmed only to tell an empty label: its blanks stay in the name.
+    if (label.value.trim() === '') return;
     nameInput.value = generatedName(
       text('msg_additional_field_prefix'),
-      typed,
+      label.value,
       this.model.get('Order'),
       this.#limits().maxlenName,
     );
@@ -412,11 +412,6 @@ export class KaveloAdditionalFieldsItemView extends Backbone.View<AdditionalFiel
     this.setAdditionalFieldName();
     if (!this.isValid()) return;
     this.loadPermissions();
-    const grid = this.#grid;
-    if (grid && !grid.hasStates) grid.reloadPermissions();
-    const permissionsLoaded = grid?.hasStates === true;
-    // A new field's permissions must come from the service before it can be accepted.
-    if (!permissionsLoaded && this.model.isNew()) return;
     const value = (name: string) => (this.#input<FormControl>(name)?.value ?? '').trim();
     const status = this.#input('Status');
     const changes: AdditionalFieldRecord = {
@@ -428,8 +423,8 @@ export class KaveloAdditionalFieldsItemView extends Backbone.View<AdditionalFiel
       TypeId: Number.parseInt(this.#input<HTMLSelectElement>('TypeId')?.value ?? '', 10),
       State: this.model.isNew() ? 'Add' : 'Update',
     };
-    // A failed load keeps the permissions the field had.
-    if (permissionsLoaded && grid) changes.Permissions = grid.getPermissions();
+    // A failed load keeps the states the field has: none, for a new field.
+    if (this.#grid?.hasStates) changes.Permissions = this.#grid.getPermissions();
     this.model.set(changes);
     this.loadVisualizationMode();
   }

@@ -3,11 +3,15 @@ import type { AdditionalFieldModel } from 'Kavelo_AdditionalFields_Common_Path/d
 import { StateCollection } from 'Kavelo_AdditionalFields_Common_Path/dataSource/state.ts';
 import { Backbone } from 'Kavelo_AdditionalFields_Common_Path/platform/libraries.ts';
 import type { BoxConfiguration } from 'Kavelo_AdditionalFields_Common_Path/utils/additionalFieldsRender.ts';
-import type { StateRecord } from 'Kavelo_AdditionalFields_Common_Path/wire/additionalFields.ts';
+import type {
+  RolePermissionEntry,
+  StateRecord,
+} from 'Kavelo_AdditionalFields_Common_Path/wire/additionalFields.ts';
 import { showError } from '../../../../boxes.ts';
 import { text } from '../../../../language/current.ts';
 import { loadStates } from '../../../../service.ts';
 import { BOX_LEVELS, FLAG_TIPS, FLAGS, type Flag, isLevel, LEVEL_FLAGS, type Level } from './levels.ts';
+import { configuredEntries, configuredRoles, roleKey } from './roles.ts';
 import { KaveloAdditionalFieldsStateView } from './state/stateView.ts';
 
 export interface PermissionsViewOptions {
@@ -61,9 +65,9 @@ export class KaveloAdditionalFieldsPermissionsView extends Backbone.View {
     statesHead.colSpan = 2;
     statesHead.textContent = text('msg_states_label');
     head.append(statesHead);
-    for (const role of this.configuration.roles) {
+    for (const role of configuredRoles(this.configuration)) {
       const cell = document.createElement('th');
-      cell.dataset['roleId'] = String(role.Id);
+      cell.dataset['roleId'] = roleKey(role.Id);
       const name = document.createElement('span');
       name.className = 'kaf-role-name';
       name.textContent = String(role.RoleName ?? '');
@@ -76,7 +80,7 @@ export class KaveloAdditionalFieldsPermissionsView extends Backbone.View {
         const box = document.createElement('input');
         box.type = 'checkbox';
         box.className = `kaf-head-box kaf-head-${flag}`;
-        box.dataset['roleId'] = String(role.Id);
+        box.dataset['roleId'] = roleKey(role.Id);
         box.dataset['flag'] = flag;
         box.setAttribute('aria-label', `${String(role.RoleName ?? '')}: ${text(FLAG_TIPS[flag])}`);
         label.append(box);
@@ -147,16 +151,15 @@ export class KaveloAdditionalFieldsPermissionsView extends Backbone.View {
   }
 
   deleteRolesWithOutConfiguration(): void {
-    const configured = new Set(this.configuration.roles.map((role) => role.Id));
+    const roles = configuredRoles(this.configuration);
     for (const state of this.states.models) {
-      const roles = state.get('Roles');
-      state.set('Roles', Array.isArray(roles) ? roles.filter((entry) => configured.has(entry.Id)) : []);
+      state.set('Roles', configuredEntries<RolePermissionEntry>(state.get('Roles'), roles));
     }
   }
 
   onHeaderBox(event: JQuery.TriggeredEvent): void {
     const box = event.currentTarget as HTMLInputElement;
-    const roleId = Number(box.dataset['roleId']);
+    const roleId = box.dataset['roleId'] ?? '';
     const flag = box.dataset['flag'] as Flag;
     if (box.checked) {
       this.setAllPermissionsByRole(roleId, BOX_LEVELS[flag].checked);
@@ -166,39 +169,39 @@ export class KaveloAdditionalFieldsPermissionsView extends Backbone.View {
     this.setAllPermissionsByRole(roleId, BOX_LEVELS[flag].unchecked);
   }
 
-  setAllViewPermissionsByRole(roleId: number, checked: boolean): void {
+  setAllViewPermissionsByRole(roleId: string, checked: boolean): void {
     this.#byHeader(roleId, 'View', checked);
   }
 
-  setAllEditPermissionsByRole(roleId: number, checked: boolean): void {
+  setAllEditPermissionsByRole(roleId: string, checked: boolean): void {
     this.#byHeader(roleId, 'Edit', checked);
   }
 
-  setAllRequiredPermissionsByRole(roleId: number, checked: boolean): void {
+  setAllRequiredPermissionsByRole(roleId: string, checked: boolean): void {
     this.#byHeader(roleId, 'Required', checked);
   }
 
-  #byHeader(roleId: number, flag: Flag, checked: boolean): void {
+  #byHeader(roleId: string, flag: Flag, checked: boolean): void {
     const box = this.#headerBox(roleId, flag);
     if (!box) return;
     box.checked = checked;
     box.dispatchEvent(new Event('change', { bubbles: true }));
   }
 
-  setAllPermissionsByRole(roleId: number, level: Level): void {
+  setAllPermissionsByRole(roleId: string, level: Level): void {
     this.markCheckBox(roleId, level);
     for (const row of this.#rows) row.setPermissionByRoleId(roleId, level);
   }
 
-  #headerBox(roleId: number, flag: Flag): HTMLInputElement | undefined {
+  #headerBox(roleId: string, flag: Flag): HTMLInputElement | undefined {
     return (
       [...this.el.querySelectorAll<HTMLInputElement>(`.kaf-head-${flag}`)].find(
-        (box) => Number(box.dataset['roleId']) === roleId,
+        (box) => box.dataset['roleId'] === roleId,
       ) ?? undefined
     );
   }
 
-  markCheckBox(roleId: number, level: unknown): void {
+  markCheckBox(roleId: string, level: unknown): void {
     const flags = isLevel(level) ? LEVEL_FLAGS[level] : LEVEL_FLAGS.None;
     for (const flag of FLAGS) {
       const box = this.#headerBox(roleId, flag);
@@ -208,7 +211,7 @@ export class KaveloAdditionalFieldsPermissionsView extends Backbone.View {
     }
   }
 
-  checkAllTypePermissionsByRole = (roleId: number, level: Level): void => {
+  checkAllTypePermissionsByRole = (roleId: string, level: Level): void => {
     if (level === 'All') return;
     if (level === 'None') {
       this.markCheckBox(roleId, 'None');
@@ -219,9 +222,9 @@ export class KaveloAdditionalFieldsPermissionsView extends Backbone.View {
   };
 
   checkByRoles = (): void => {
-    for (const role of this.configuration.roles) {
+    for (const role of configuredRoles(this.configuration)) {
       for (const level of ['View', 'Edit', 'Required'] as const)
-        this.checkAllTypePermissionsByRole(role.Id, level);
+        this.checkAllTypePermissionsByRole(roleKey(role.Id), level);
     }
   };
 

@@ -4,12 +4,13 @@ import type { StateModel } from 'Kavelo_AdditionalFields_Common_Path/dataSource/
 import { Backbone } from 'Kavelo_AdditionalFields_Common_Path/platform/libraries.ts';
 import type { RolePermissionEntry } from 'Kavelo_AdditionalFields_Common_Path/wire/additionalFields.ts';
 import { actionsOf, type Flag, type Level } from '../levels.ts';
+import { configuredEntries, configuredRoles } from '../roles.ts';
 import { KaveloAdditionalFieldsRoleView } from './role/roleView.ts';
 
 export interface StateViewOptions {
   model: StateModel;
   configuration: SettingConfiguration;
-  checkAllTypePermissionsByRole: (roleId: number, level: Level) => void;
+  checkAllTypePermissionsByRole: (roleId: string, level: Level) => void;
   checkByRoles: () => void;
 }
 
@@ -18,7 +19,7 @@ export class KaveloAdditionalFieldsStateView extends Backbone.View<StateModel> {
   readonly configuration: SettingConfiguration;
   roles = new RolePermissionsCollection();
   #cells: KaveloAdditionalFieldsRoleView[] = [];
-  readonly #checkHeader: (roleId: number, level: Level) => void;
+  readonly #checkHeader: (roleId: string, level: Level) => void;
   readonly #checkByRoles: () => void;
 
   override preinitialize(): void {
@@ -38,7 +39,9 @@ export class KaveloAdditionalFieldsStateView extends Backbone.View<StateModel> {
   override render(): this {
     for (const cell of this.#cells) cell.remove();
     const entries = this.model.get('Roles');
-    this.roles = new RolePermissionsCollection(Array.isArray(entries) ? entries : []);
+    this.roles = new RolePermissionsCollection(
+      configuredEntries(entries, configuredRoles(this.configuration)),
+    );
     const boxCell = document.createElement('td');
     const box = document.createElement('input');
     box.type = 'checkbox';
@@ -51,7 +54,7 @@ export class KaveloAdditionalFieldsStateView extends Backbone.View<StateModel> {
     name.textContent = String(this.model.get('Name') ?? '');
     this.el.replaceChildren(boxCell, name);
     this.#cells = [];
-    for (const role of this.configuration.roles) {
+    for (const role of configuredRoles(this.configuration)) {
       const entry = this.roles.get(role.Id);
       if (!entry) {
         this.el.append(
@@ -71,7 +74,7 @@ export class KaveloAdditionalFieldsStateView extends Backbone.View<StateModel> {
     return this;
   }
 
-  #cellOf(roleId: number): KaveloAdditionalFieldsRoleView | undefined {
+  #cellOf(roleId: string): KaveloAdditionalFieldsRoleView | undefined {
     return this.#cells.find((cell) => cell.roleId() === roleId);
   }
 
@@ -82,19 +85,19 @@ export class KaveloAdditionalFieldsStateView extends Backbone.View<StateModel> {
   }
 
   /** False when the row has no cell for the role: it does not hold the flag. */
-  getTypePermissionByRoleId(roleId: number, flag: Flag): boolean {
+  getTypePermissionByRoleId(roleId: string, flag: Flag): boolean {
     return this.#cellOf(roleId)?.getPermissionByType(flag) ?? false;
   }
 
-  hasRole(roleId: number): boolean {
+  hasRole(roleId: string): boolean {
     return this.#cellOf(roleId) !== undefined;
   }
 
-  setPermissionByRoleId(roleId: number, level: Level): void {
+  setPermissionByRoleId(roleId: string, level: Level): void {
     this.#cellOf(roleId)?.setPermission(level);
   }
 
-  notifyRoleNoCheckPermisions(roleId: number): void {
+  notifyRoleNoCheckPermisions(roleId: string): void {
     this.#cellOf(roleId)?.notifyRoleNoCheckPermisions();
   }
 

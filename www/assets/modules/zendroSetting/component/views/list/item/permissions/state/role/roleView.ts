@@ -2,11 +2,12 @@ import type { RolePermissionsModel } from 'Kavelo_AdditionalFields_Common_Path/d
 import { Backbone } from 'Kavelo_AdditionalFields_Common_Path/platform/libraries.ts';
 import { text } from '../../../../../../language/current.ts';
 import { actionsOf, BOX_LEVELS, FLAG_TIPS, FLAGS, type Flag, LEVEL_FLAGS, type Level } from '../../levels.ts';
+import { roleKey } from '../../roles.ts';
 
 export interface RoleViewOptions {
   model: RolePermissionsModel;
   checkAllStatePermissions: () => void;
-  checkAllTypePermissionsByRole: (roleId: number, level: Level) => void;
+  checkAllTypePermissionsByRole: (roleId: string, level: Level) => void;
 }
 
 /** Kavelo.AdditionalFields.Role.View: one cell, the View, Edit and Required boxes of a role. */
@@ -14,7 +15,7 @@ export class KaveloAdditionalFieldsRoleView extends Backbone.View<RolePermission
   /** The next change gives exactly the level's flags instead of raising the cell. */
   noCheckNextPermision = false;
   readonly #checkRow: () => void;
-  readonly #checkHeader: (roleId: number, level: Level) => void;
+  readonly #checkHeader: (roleId: string, level: Level) => void;
 
   override preinitialize(): void {
     this.tagName = 'td';
@@ -51,8 +52,8 @@ export class KaveloAdditionalFieldsRoleView extends Backbone.View<RolePermission
     return this;
   }
 
-  roleId(): number {
-    return Number(this.model.get('Id'));
+  roleId(): string {
+    return roleKey(this.model.get('Id'));
   }
 
   getPermissionByType(flag: Flag): boolean {
