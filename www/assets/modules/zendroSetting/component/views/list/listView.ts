@@ -15,6 +15,7 @@ import { showError } from '../../boxes.ts';
 import { text } from '../../language/current.ts';
 import { keepDragCopyWithin, visiblePart } from './dragCopy.ts';
 import { KaveloAdditionalFieldsItemView } from './item/itemView.ts';
+import type { ListOperations } from './item/listOperations.ts';
 import templateText from './list.tpl?raw';
 
 export interface ListViewOptions {
@@ -27,16 +28,6 @@ export interface ListViewOptions {
 const ITEM = 'kaf-item';
 const DISABLED = 'kaf-item-disabled';
 const SCROLL_MS = 1000;
-
-/** What an item asks of its list. */
-export interface ListOperations {
-  setSelectedAdditionalField(record: AdditionalFieldModel): boolean;
-  cleanSelectedAdditionalField(): void;
-  deleteAdditionalField(record: AdditionalFieldModel): void;
-  canCreateDeleteEdit(record?: AdditionalFieldModel): boolean;
-  enableSortableList(): void;
-  destroySortableList(): void;
-}
 
 /** Kavelo.AdditionalFields.List.View: the sortable list of fields and the new-field button. */
 export class KaveloAdditionalFieldsListView extends Backbone.View implements ListOperations {

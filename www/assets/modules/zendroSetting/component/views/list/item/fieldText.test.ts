@@ -34,6 +34,12 @@ describe('field texts', () => {
     expect(generatedName('af', 'ÁRBOL Ñandú', 1, 50)).toBe('af-árbol ñandú-1');
   });
 
+  it('keeps the blanks of the label, also one the cut leaves at the end', () => {
+    expect(generatedName('ca', 'Color ', 6, 50)).toBe('ca-color -6');
+    expect(generatedName('ca', ' Color', 6, 50)).toBe('ca- color-6');
+    expect(generatedName('ca', `${'x'.repeat(43)} yy`, 12, 50)).toBe(`ca-${'x'.repeat(43)} -12`);
+  });
+
   it('cuts a long label from its end so the name is exactly the limit', () => {
     const name = generatedName('ca', 'x'.repeat(60), 12, 50);
     expect(name).toHaveLength(50);

@@ -26,3 +26,22 @@ export function generatedName(prefix: string, label: string, order: unknown, max
   const cut = overflow > 0 ? label.slice(0, Math.max(0, label.length - overflow)) : label;
   return `${prefix}-${cut}-${position}`.toLowerCase();
 }
+
+/** The typing filter: a key that would insert a character outside the set inserts nothing. */
+export function filterKey(event: JQuery.KeyDownEvent, kind: TextKind): void {
+  const key = event.key;
+  // Keys that insert no character, and shortcuts, pass.
+  if (typeof key !== 'string' || [...key].length !== 1 || event.ctrlKey || event.metaKey || event.altKey)
+    return;
+  if (isAllowedCharacter(key, kind)) return;
+  event.preventDefault();
+  event.stopPropagation();
+}
+
+/** Characters that arrive without a key of their own (a composed letter, a virtual keyboard). */
+export function filterInput(event: JQuery.TriggeredEvent, kind: TextKind): void {
+  const input = event.originalEvent as InputEvent | undefined;
+  if (input?.inputType !== 'insertText' || typeof input.data !== 'string') return;
+  if ([...input.data].every((character) => isAllowedCharacter(character, kind))) return;
+  event.preventDefault();
+}
