@@ -5,6 +5,7 @@ import {
   addAcceptedField,
   callHandle,
   HOST,
+  hostEditor,
   hostItem,
   hostMessages,
   openHostSettings,
@@ -79,6 +80,37 @@ test.describe('saves on a host page with its own libraries', () => {
       expect(await saveBodies(backOffice)).toHaveLength(1);
     });
   }
+
+  test('a change made while a save is under way stays pending for the next Save', async ({
+    page,
+    backOffice,
+  }) => {
+    await openHostSettings(page, backOffice);
+    await backOffice.inject({ operation: SAVE, delay: 1500, times: 1 });
+    await hostItem(page, 'Placa del vehículo').locator('.kaf-delete').click();
+    await accept(page, HOST);
+    await page.locator(`${HOST} .kaf-save`).click();
+    await expect.poll(async () => (await saveBodies(backOffice)).length).toBe(1);
+    await hostItem(page, 'Kilometraje').locator('.kaf-edit').click();
+    await hostEditor(page).locator('input[name="Label"]').fill('Kilómetros');
+    await hostEditor(page).locator('.kaf-accept').click();
+    await expect.poll(() => savedCount(page)).toBe(1);
+    // Nothing unsaved is lost to a reload: the edited field is still shown, and goes out next.
+    await expect(hostItem(page, 'Kilómetros')).toBeVisible();
+    await page.locator(`${HOST} .kaf-save`).click();
+    await expect.poll(() => savedCount(page)).toBe(2);
+    const bodies = await saveBodies(backOffice);
+    expect(bodies.map((body) => body.Fields.map((field) => [field.Id, field.Label, field.State]))).toEqual([
+      [
+        [101, 'Placa del vehículo', 'delete'],
+        [102, 'Kilometraje', 'update'],
+        [103, 'Fecha de compra', 'update'],
+        [104, 'Color', 'update'],
+        [105, 'Observaciones', 'update'],
+      ],
+      [[102, 'Kilómetros', 'update']],
+    ]);
+  });
 
   test('a saved record goes out whole, with its selection mark', async ({ page, backOffice }) => {
     await openHostSettings(page, backOffice);
