@@ -6,6 +6,10 @@ const OPTION_ALLOWED = /^[a-zA-Z0-9ñÑáéíóúÁÉÍÓÚ\s]+$/;
 
 export type TextKind = 'label' | 'name';
 
+/** The name input takes the name's characters, every other input the label's. */
+export const textKindOf = (input: unknown): TextKind =>
+  (input as HTMLInputElement | null)?.name === 'Name' ? 'name' : 'label';
+
 export function isAllowedCharacter(character: string, kind: TextKind): boolean {
   return character.replace(kind === 'name' ? NAME_NOT_ALLOWED : LABEL_NOT_ALLOWED, '') === character;
 }

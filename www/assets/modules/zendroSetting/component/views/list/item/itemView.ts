@@ -14,9 +14,9 @@ import type {
 } from 'Kavelo_AdditionalFields_Common_Path/wire/additionalFields.ts';
 import type AirDatepicker from 'air-datepicker';
 import _ from 'underscore';
-import { confirm, showError } from '../../../boxes.ts';
+import { showError } from '../../../boxes.ts';
 import { settingsTable, text } from '../../../language/current.ts';
-import { checkDelete, checkName } from '../../../service.ts';
+import { checkName } from '../../../service.ts';
 import {
   acceptedValues,
   createValidations,
@@ -24,8 +24,9 @@ import {
   formControl,
   statusText,
 } from './editorForm.ts';
+import { confirmDeleteAdditionalField, validateDeleteAdditionalField } from './fieldDelete.ts';
 import { heldByAnotherField, nameRefused } from './fieldName.ts';
-import { cleanText, filterInput, filterKey, generatedName, type TextKind } from './fieldText.ts';
+import { cleanText, filterInput, filterKey, generatedName, type TextKind, textKindOf } from './fieldText.ts';
 import templateText from './item.tpl?raw';
 import {
   type ItemData,
@@ -37,7 +38,7 @@ import {
 } from './itemData.ts';
 import type { ListOperations } from './listOperations.ts';
 import { OptionListEditor } from './optionListEditor.ts';
-import { KaveloAdditionalFieldsPermissionsView } from './permissions/permissionsView.ts';
+import { PermissionsTab } from './permissionsTab.ts';
 import { initializeReadMode, readModeTemplate } from './readMode.ts';
 import {
   fieldTypes,
@@ -72,13 +73,17 @@ export class KaveloAdditionalFieldsItemView extends Backbone.View<AdditionalFiel
   listOptions: FieldOption[] = [];
   updateName = false;
   isValidName = false;
-  permissionsAlreadyLoaded = false;
   readonly #uid: string;
   readonly #options: OptionListEditor;
-  #grid: KaveloAdditionalFieldsPermissionsView | undefined;
+  readonly #permissions: PermissionsTab;
   #validator: FormValidator | undefined;
   #datePicker: AirDatepicker<HTMLInputElement> | undefined;
   #detachTabs: (() => void) | undefined;
+
+  /** Whether the permissions grid is in the current drawing of the form. */
+  get permissionsAlreadyLoaded(): boolean {
+    return this.#permissions.alreadyLoaded;
+  }
 
   override preinitialize(): void {
     this.tagName = 'li';
@@ -88,12 +93,10 @@ export class KaveloAdditionalFieldsItemView extends Backbone.View<AdditionalFiel
       'click .kaf-delete': 'confirmDeleteAdditionalField',
       'keydown input[name="Label"]': 'validateIfSpecialCharacter',
       'keydown input[name="Name"]': 'validateIfSpecialCharacter',
-      'beforeinput input[name="Label"]': 'onLabelInput',
-      'beforeinput input[name="Name"]': 'onNameInput',
+      'beforeinput input[name="Label"], input[name="Name"]': 'onTypedText',
       'focusout input[name="Label"]': 'setAdditionalFieldName',
       'focusout input[name="Name"]': 'validateAdditionalFieldName',
-      'paste input[name="Label"]': 'onLabelPaste',
-      'paste input[name="Name"]': 'onNamePaste',
+      'paste input[name="Label"], input[name="Name"]': 'onPaste',
       'change select[name="TypeId"]': 'changeAdditionalFieldType',
       'change input[name="Status"]': 'onStatusChange',
       'click .kaf-advanced-toggle': 'loadAdvanceOptions',
@@ -115,6 +118,7 @@ export class KaveloAdditionalFieldsItemView extends Backbone.View<AdditionalFiel
     instances += 1;
     this.#uid = `kaf-${instances}`;
     this.model.view = this;
+    this.#permissions = new PermissionsTab(this);
     this.#options = new OptionListEditor({
       model: this.model,
       el: this.el,
@@ -150,7 +154,6 @@ export class KaveloAdditionalFieldsItemView extends Backbone.View<AdditionalFiel
     const data = this.#data();
     this.$el.html(KaveloAdditionalFieldsItemView.template({ data, options: this.#templateOptions() }));
     this.el.classList.toggle('kaf-item-editing', data.edit);
-    this.permissionsAlreadyLoaded = false;
     const form = this.#form();
     if (data.edit && form) {
       this.#validator = createValidations(form);
@@ -172,7 +175,7 @@ export class KaveloAdditionalFieldsItemView extends Backbone.View<AdditionalFiel
     this.#detachTabs?.();
     this.#detachTabs = undefined;
     // The grid outlives the drawing; it is moved into the next one.
-    this.#grid?.$el.detach();
+    this.#permissions.detach();
   }
 
   #form(): HTMLFormElement | undefined {
@@ -186,16 +189,11 @@ export class KaveloAdditionalFieldsItemView extends Backbone.View<AdditionalFiel
   // --- typing filter and paste cleaning ---------------------------------
 
   validateIfSpecialCharacter(event: JQuery.KeyDownEvent): void {
-    const name = (event.currentTarget as HTMLInputElement).name;
-    filterKey(event, name === 'Name' ? 'name' : 'label');
+    filterKey(event, textKindOf(event.currentTarget));
   }
 
-  onLabelInput(event: JQuery.TriggeredEvent): void {
-    filterInput(event, 'label');
-  }
-
-  onNameInput(event: JQuery.TriggeredEvent): void {
-    filterInput(event, 'name');
+  onTypedText(event: JQuery.TriggeredEvent): void {
+    filterInput(event, textKindOf(event.currentTarget));
   }
 
   cleanPasteText(input: HTMLInputElement, kind: TextKind): void {
@@ -204,12 +202,8 @@ export class KaveloAdditionalFieldsItemView extends Backbone.View<AdditionalFiel
     }, PASTE_DELAY_MS);
   }
 
-  onLabelPaste(event: JQuery.TriggeredEvent): void {
-    this.cleanPasteText(event.currentTarget as HTMLInputElement, 'label');
-  }
-
-  onNamePaste(event: JQuery.TriggeredEvent): void {
-    this.cleanPasteText(event.currentTarget as HTMLInputElement, 'name');
+  onPaste(event: JQuery.TriggeredEvent): void {
+    this.cleanPasteText(event.currentTarget as HTMLInputElement, textKindOf(event.currentTarget));
   }
 
   onSubmit(event: JQuery.TriggeredEvent): void {
@@ -289,7 +283,8 @@ export class KaveloAdditionalFieldsItemView extends Backbone.View<AdditionalFiel
     this.loadPermissions();
     const changes = acceptedValues(this.#form(), this.model.isNew());
     // A failed load keeps the states the field has: none, for a new field.
-    if (this.#grid?.hasStates) changes.Permissions = this.#grid.getPermissions();
+    const states = this.#permissions.states();
+    if (states) changes.Permissions = states;
     this.model.set(changes);
     this.loadVisualizationMode();
   }
@@ -329,32 +324,11 @@ export class KaveloAdditionalFieldsItemView extends Backbone.View<AdditionalFiel
   }
 
   confirmDeleteAdditionalField(): void {
-    confirm(this.boxes, text('msg_delete_additional_field'), () => {
-      if (this.configuration.validateDelete) this.validateDeleteAdditionalField();
-      else this.list.deleteAdditionalField(this.model);
-    });
+    confirmDeleteAdditionalField(this);
   }
 
   validateDeleteAdditionalField(): void {
-    if (this.model.isNew()) {
-      this.list.deleteAdditionalField(this.model);
-      return;
-    }
-    // The edit lock first: nothing is asked of the service for a field that cannot go now.
-    if (!this.list.canCreateDeleteEdit(this.model)) return;
-    const outcome = checkDelete(this.configuration, this.model.get('Id'));
-    if (outcome.ok && outcome.answer) {
-      this.list.deleteAdditionalField(this.model);
-    } else if (outcome.ok) {
-      showError(this.boxes, text('msg_error_cant_delete_additional_field'));
-    } else {
-      this.validateDeleteAdditionalFieldError();
-    }
-  }
-
-  validateDeleteAdditionalFieldError(): void {
-    if (!this.configuration.hideServerErrors)
-      showError(this.boxes, text('msg_error_cant_delete_additional_field'));
+    validateDeleteAdditionalField(this);
   }
 
   // --- type, advanced options, permissions ------------------------------------
@@ -375,25 +349,7 @@ export class KaveloAdditionalFieldsItemView extends Backbone.View<AdditionalFiel
   }
 
   loadPermissions(): void {
-    const container = this.el.querySelector<HTMLElement>('.kaf-permissions');
-    if (!container) return;
-    if (!this.#grid) {
-      this.#grid = new KaveloAdditionalFieldsPermissionsView({
-        configuration: this.configuration,
-        field: this.model,
-        boxes: this.boxes,
-      });
-      this.#grid.setOriginalPermissionsHook((states) => this.setOriginalPermissions(states));
-      container.append(this.#grid.el);
-      this.permissionsAlreadyLoaded = true;
-      return;
-    }
-    if (this.permissionsAlreadyLoaded) return;
-    this.permissionsAlreadyLoaded = true;
-    container.append(this.#grid.el);
-    const permissions = this.model.get('Permissions');
-    if (Array.isArray(permissions)) this.#grid.setCollection(permissions);
-    else this.#grid.reloadPermissions();
+    this.#permissions.load();
   }
 
   setOriginalPermissions(states: StateRecord[]): void {
@@ -436,8 +392,7 @@ export class KaveloAdditionalFieldsItemView extends Backbone.View<AdditionalFiel
 
   override customRemove(): void {
     this.#teardownDrawing();
-    this.#grid?.remove();
-    this.#grid = undefined;
+    this.#permissions.remove();
     if (this.model.view === this) this.model.view = undefined;
     this.remove();
   }
