@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { Injection } from '../devserver/control/injections.ts';
-import { expect, test } from './fixtures.ts';
+import { type BackOffice, expect, test } from './fixtures.ts';
 import {
   addAcceptedField,
   callHandle,
@@ -16,6 +16,16 @@ import { accept, saveBodies } from './settingsPage.ts';
 const SAVED = 'success Los campos adicionales han sido guardados correctamente';
 const FAILED = 'error Ocurrio un error. Por favor intente de nuevo.';
 const SAVE = 'additionalfields/save';
+
+/** Deletes a field and presses Save, whose answer is held back; returns once the save is sent. */
+async function deleteAndSaveSlowly(page: Page, backOffice: BackOffice, label: string): Promise<void> {
+  await backOffice.inject({ operation: SAVE, delay: 1500, times: 1 });
+  await hostItem(page, label).locator('.kaf-delete').click();
+  await accept(page, HOST);
+  await expect(page.locator(`${HOST} .kaf-item`)).toHaveCount(4);
+  await page.locator(`${HOST} .kaf-save`).click();
+  await expect.poll(async () => (await saveBodies(backOffice)).length).toBe(1);
+}
 
 test.describe('saves on a host page with its own libraries', () => {
   const answers: Array<[string, Omit<Injection, 'operation'>]> = [
@@ -62,12 +72,7 @@ test.describe('saves on a host page with its own libraries', () => {
       backOffice,
     }) => {
       await openHostSettings(page, backOffice);
-      await backOffice.inject({ operation: SAVE, delay: 1500, times: 1 });
-      await hostItem(page, 'Kilometraje').locator('.kaf-delete').click();
-      await accept(page, HOST);
-      await expect(page.locator(`${HOST} .kaf-item`)).toHaveCount(4);
-      await page.locator(`${HOST} .kaf-save`).click();
-      await expect.poll(async () => (await saveBodies(backOffice)).length).toBe(1);
+      await deleteAndSaveSlowly(page, backOffice, 'Kilometraje');
       await act(page);
       // The reload answers before the save, from the fields as they were.
       await expect(page.locator(`${HOST} .kaf-item`)).toHaveCount(5);
@@ -86,11 +91,7 @@ test.describe('saves on a host page with its own libraries', () => {
     backOffice,
   }) => {
     await openHostSettings(page, backOffice);
-    await backOffice.inject({ operation: SAVE, delay: 1500, times: 1 });
-    await hostItem(page, 'Placa del vehículo').locator('.kaf-delete').click();
-    await accept(page, HOST);
-    await page.locator(`${HOST} .kaf-save`).click();
-    await expect.poll(async () => (await saveBodies(backOffice)).length).toBe(1);
+    await deleteAndSaveSlowly(page, backOffice, 'Placa del vehículo');
     await hostItem(page, 'Kilometraje').locator('.kaf-edit').click();
     await hostEditor(page).locator('input[name="Label"]').fill('Kilómetros');
     await hostEditor(page).locator('.kaf-accept').click();
