@@ -322,3 +322,54 @@ test.describe('profile address through the map picker', () => {
     });
   });
 });
+
+test.describe('the read-only profile', () => {
+  /** What makes an input look read-only: its box, its text and how faded it is. */
+  const looks = (page: Page, selector: string) =>
+    profile(page)
+      .locator(selector)
+      .evaluate((element) => {
+        const style = getComputedStyle(element);
+        let opacity = 1;
+        for (let node: Element | null = element; node; node = node.parentElement)
+          opacity *= Number(getComputedStyle(node).opacity);
+        return {
+          background: style.backgroundColor,
+          border: `${style.borderTopWidth} ${style.borderTopStyle} ${style.borderTopColor}`,
+          opacity,
+        };
+      });
+  const textOf = (page: Page, selector: string) =>
+    profile(page)
+      .locator(selector)
+      .evaluate((element) => ({
+        colour: getComputedStyle(element).color,
+        background: getComputedStyle(element).backgroundColor,
+      }));
+
+  for (const [layout, viewport] of [
+    ['phone', { width: 390, height: 844 }],
+    ['wide', { width: 1280, height: 800 }],
+  ] as const) {
+    test(`${layout}: the address line looks like the other read-only inputs`, async ({
+      page,
+      backOffice,
+    }) => {
+      await page.setViewportSize(viewport);
+      await signIn(page, backOffice);
+      await goTo(page, 'profile');
+      await expect(field(page, 'Name')).toHaveValue('Cliente Demo');
+      await expect(profile(page).locator('.addressReadOnly')).not.toHaveValue('');
+      const input = await looks(page, '.profile-name');
+      expect(await looks(page, '.address-finder-line')).toEqual(input);
+      expect(await looks(page, '.addressDetail')).toEqual(input);
+      // The address itself is drawn on the line, not in a box of its own, in the inputs' text colour.
+      const address = await textOf(page, '.addressReadOnly');
+      expect(address).toEqual({
+        colour: (await textOf(page, '.profile-name')).colour,
+        background: 'rgba(0, 0, 0, 0)',
+      });
+      expect((await looks(page, '.addressReadOnly')).opacity).toBe(input.opacity);
+    });
+  }
+});

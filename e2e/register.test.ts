@@ -251,3 +251,41 @@ test.describe('registration', () => {
     await expect(input(page, 'Name')).toHaveValue('');
   });
 });
+
+test.describe('a tap on the terms box straight after leaving another input', () => {
+  const cases = [
+    { what: 'draws a message', typed: '', shown: 1 },
+    { what: 'takes a message away', typed: 'secreto1', shown: 0 },
+  ] as const;
+
+  for (const [layout, viewport] of [
+    ['phone', { width: 390, height: 844 }],
+    ['wide', { width: 1280, height: 800 }],
+  ] as const) {
+    for (const { what, typed, shown } of cases) {
+      test(`${layout}: leaving an input that ${what} moves nothing, and the tap ticks the box`, async ({
+        page,
+        backOffice,
+      }) => {
+        await page.setViewportSize(viewport);
+        await page.goto(backOffice.appUrl('', 'register'));
+        await expect(page.locator('.spinner-overlay')).toBeHidden();
+        await input(page, 'Password').fill('secreto1');
+        const confirm = input(page, 'ConfirmPassword');
+        // A message stands beside the input first when one is to be taken away.
+        if (shown === 0) await enter(page, 'ConfirmPassword', '');
+        await expect(messageOf(page, 'ConfirmPassword')).toHaveCount(1 - shown);
+        await confirm.fill(typed);
+        const box = input(page, 'termscheck');
+        const pressedAt = await box.boundingBox();
+        if (!pressedAt) throw new Error('terms box not drawn');
+        await page.mouse.move(pressedAt.x + pressedAt.width / 2, pressedAt.y + pressedAt.height / 2);
+        await page.mouse.down();
+        await expect(messageOf(page, 'ConfirmPassword')).toHaveCount(shown);
+        expect(await box.boundingBox()).toEqual(pressedAt);
+        await page.mouse.up();
+        await expect(box).toBeChecked();
+      });
+    }
+  }
+});

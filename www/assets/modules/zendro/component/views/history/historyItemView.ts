@@ -4,17 +4,24 @@ import { WorkOrderStatus } from 'Kavelo_Zendro_Common_Path/wire/workorder.ts';
 import { kaveloZendroExecuteLanguage } from 'Kavelo_Zendro_Execute_Path/language/current.ts';
 import _ from 'underscore';
 import type { ServiceRequestModel } from '../../models/serviceRequestModel.ts';
-import { openRequestStatus, setIconClasses, statusText } from '../common/requestList/requestRow.ts';
+import {
+  openOnEnter,
+  openRequestStatus,
+  ROW_ATTRIBUTES,
+  setIconClasses,
+  statusText,
+} from '../common/requestList/requestRow.ts';
 import itemTemplate from './historyItem.tpl?raw';
 
-/** One request of the history; a tap anywhere on it opens its status screen. */
+/** One request of the history; a tap anywhere on it, or Enter on it, opens its status screen. */
 export class HistoryItemView extends Backbone.View<ServiceRequestModel> {
   static template = _.template(itemTemplate);
 
   override preinitialize(): void {
     this.tagName = 'li';
     this.className = 'history-item';
-    this.events = { click: 'viewServiceRequestStatus' };
+    this.attributes = ROW_ATTRIBUTES;
+    this.events = { click: 'viewServiceRequestStatus', keydown: 'onKeyDown' };
   }
 
   override render(): this {
@@ -37,6 +44,10 @@ export class HistoryItemView extends Backbone.View<ServiceRequestModel> {
     });
     setIconClasses(this.el.querySelector('.history-item-icon'), record.ServiceIconClass);
     return this;
+  }
+
+  onKeyDown(event: KeyboardEvent): void {
+    openOnEnter(event, this.model.get('WorkOrderTokenId'));
   }
 
   viewServiceRequestStatus(): void {

@@ -108,6 +108,13 @@ export class HomeView extends Backbone.View {
     const description = this.el.querySelector<HTMLElement>('.service-detail-description') ?? undefined;
     const icon = this.el.querySelector<HTMLElement>('.service-detail-icon-box > i') ?? undefined;
     if (title) title.textContent = textOf(entry.get('Name'));
+    // Its name starts with what it shows: the service, then where it leads.
+    this.el
+      .querySelector('.service-back')
+      ?.setAttribute(
+        'aria-label',
+        `${textOf(entry.get('Name'))}, ${kaveloZendroExecuteLanguage.lbl_nav_back}`,
+      );
     if (description) description.textContent = textOf(entry.get('Description'));
     if (icon) icon.className = textOf(entry.get('ServiceIcon'));
     this.$('.home-panels').addClass(DETAIL_SHOWN);

@@ -17,6 +17,14 @@ export function setIconClasses(icon: Element | null | undefined, classes: unknow
   for (const name of classes.split(/\s+/)) if (name) icon.classList.add(name);
 }
 
+/** A request row takes the focus, so its scrolling list is reachable from a keyboard. */
+export const ROW_ATTRIBUTES: Readonly<Record<string, string>> = { tabindex: '0' };
+
+/** Enter on a focused row opens it, as a tap does. */
+export function openOnEnter(event: KeyboardEvent, requestNumber: unknown): void {
+  if (event.key === 'Enter') openRequestStatus(requestNumber);
+}
+
 /** Opens the status screen of a request; a row without a number leads nowhere. */
 export function openRequestStatus(requestNumber: unknown): void {
   if (typeof requestNumber !== 'string' && typeof requestNumber !== 'number') return;

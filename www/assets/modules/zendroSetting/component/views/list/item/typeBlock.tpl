@@ -14,7 +14,7 @@
     <p class="kaf-note"><%- t.msg_additional_field_add_one_option %></p>
     <div class="validator-field kaf-field kaf-option-entry">
       <input type="text" name="CustomOption" class="kaf-input kaf-option-input" aria-label="<%- t.msg_additional_field_write_one_option %>" placeholder="<%- t.msg_additional_field_write_one_option %>" maxlength="<%- d.limits.maxlenCustomOptionText %>" <% if (!d.isNew) { %>disabled readonly<% } %> />
-      <% if (d.isNew) { %><button type="button" class="kaf-icon-button kaf-option-add" aria-label="+" title="+"><span aria-hidden="true">+</span></button><% } %>
+      <% if (d.isNew) { %><button type="button" class="kaf-icon-button kaf-option-add" aria-label="+ Agregar opción" title="Agregar opción"><span aria-hidden="true">+</span></button><% } %>
     </div>
     <%= options.optionsList({ data: data, options: options }) %>
   </div>
