@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { createAccount, lastLink, NEW_ACCOUNT } from './accountMail.ts';
 import { type BackOffice, expect, test, waitForFrame } from './fixtures.ts';
 import { goTo, signIn } from './session.ts';
-import { editor, newField, ORDERS, openSettings } from './settingsPage.ts';
+import { editor, items, newField, ORDERS, openSettings } from './settingsPage.ts';
 
 const ON_THE_WAY = 'ZN-7K4Q9T2M';
 const RECEIVED = 'ZN-9PM2V6KC';
@@ -242,26 +242,26 @@ test.describe('accessibility: WCAG 2.1 A and AA', () => {
           });
         }
       }
+
+      test('activation page, account activated and link spent', async ({ page, backOffice }) => {
+        await createAccount(backOffice);
+        await page.goto(await lastLink(backOffice, NEW_ACCOUNT.Email, 'activation'));
+        await expect(page.locator('#MessageBoxResponse')).toBeVisible();
+        await expectClean(page);
+        await page.reload();
+        await expect(page.locator('#ErrorBoxResponse')).toBeVisible();
+        await expectClean(page);
+      });
+
+      test('channel-off page', async ({ page, backOffice }) => {
+        await backOffice.setChannel({ IsActive: false });
+        await page.goto(backOffice.appUrl());
+        await page.waitForURL(/\/zendro\/channelOff\.html$/);
+        await expect(page.getByText('Canal No Disponible')).toBeVisible();
+        await expectClean(page);
+      });
     });
   }
-
-  test('activation page, account activated and link spent', async ({ page, backOffice }) => {
-    await createAccount(backOffice);
-    await page.goto(await lastLink(backOffice, NEW_ACCOUNT.Email, 'activation'));
-    await expect(page.locator('#MessageBoxResponse')).toBeVisible();
-    await expectClean(page);
-    await page.reload();
-    await expect(page.locator('#ErrorBoxResponse')).toBeVisible();
-    await expectClean(page);
-  });
-
-  test('channel-off page', async ({ page, backOffice }) => {
-    await backOffice.setChannel({ IsActive: false });
-    await page.goto(backOffice.appUrl());
-    await page.waitForURL(/\/zendro\/channelOff\.html$/);
-    await expect(page.getByText('Canal No Disponible')).toBeVisible();
-    await expectClean(page);
-  });
 });
 
 test.describe('accessibility of the settings component: WCAG 2.1 A and AA', () => {
@@ -288,6 +288,16 @@ test.describe('accessibility of the settings component: WCAG 2.1 A and AA', () =
         await open.locator('.kaf-option-input').press('Enter');
         await expect(open.locator('.kaf-option-value')).toHaveText(['uno']);
       }
+      await expectClean(page);
+    });
+  }
+
+  // The seed's first concept holds a saved field of each type, one list among them.
+  for (const position of [0, 1, 2, 3, 4]) {
+    test(`the editor of saved field ${position + 1}`, async ({ page, backOffice }) => {
+      await openSettings(page, backOffice);
+      await items(page, ORDERS).nth(position).locator('.kaf-edit').click();
+      await visible(editor(page, ORDERS).locator('select[name="TypeId"]'));
       await expectClean(page);
     });
   }
