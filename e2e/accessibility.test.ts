@@ -2,17 +2,12 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { createAccount, lastLink, NEW_ACCOUNT } from './accountMail.ts';
 import { type BackOffice, expect, test, waitForFrame } from './fixtures.ts';
-import { goTo, signIn } from './session.ts';
+import { goTo, LAYOUTS, signIn } from './session.ts';
 import { editor, items, newField, ORDERS, openSettings } from './settingsPage.ts';
 
 const ON_THE_WAY = 'ZN-7K4Q9T2M';
 const RECEIVED = 'ZN-9PM2V6KC';
 const SCHEDULED = 'ZN-3HX8R5WD';
-
-const LAYOUTS = {
-  phone: { width: 390, height: 844 },
-  wide: { width: 1280, height: 800 },
-} as const;
 
 const WCAG_21_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 

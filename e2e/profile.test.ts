@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { createAccount, lastLink, NEW_ACCOUNT } from './accountMail.ts';
 import { type BackOffice, expect, test } from './fixtures.ts';
-import { goTo, signIn } from './session.ts';
+import { goTo, LAYOUTS, signIn } from './session.ts';
 
 const GET = 'Client.svc/Get';
 const UPDATE = 'Client.svc/Update';
@@ -347,10 +347,7 @@ test.describe('the read-only profile', () => {
         background: getComputedStyle(element).backgroundColor,
       }));
 
-  for (const [layout, viewport] of [
-    ['phone', { width: 390, height: 844 }],
-    ['wide', { width: 1280, height: 800 }],
-  ] as const) {
+  for (const [layout, viewport] of Object.entries(LAYOUTS)) {
     test(`${layout}: the address line looks like the other read-only inputs`, async ({
       page,
       backOffice,

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { lastLink } from './accountMail.ts';
 import { expect, test } from './fixtures.ts';
-import { goTo } from './session.ts';
+import { goTo, LAYOUTS } from './session.ts';
 
 const CREATE = 'Account.svc/create';
 const CHECK = 'Account.svc/validate/username';
@@ -258,10 +258,7 @@ test.describe('a tap on the terms box straight after leaving another input', () 
     { what: 'takes a message away', typed: 'secreto1', shown: 0 },
   ] as const;
 
-  for (const [layout, viewport] of [
-    ['phone', { width: 390, height: 844 }],
-    ['wide', { width: 1280, height: 800 }],
-  ] as const) {
+  for (const [layout, viewport] of Object.entries(LAYOUTS)) {
     for (const { what, typed, shown } of cases) {
       test(`${layout}: leaving an input that ${what} moves nothing, and the tap ticks the box`, async ({
         page,

@@ -3,6 +3,12 @@ import { type BackOffice, expect } from './fixtures.ts';
 
 export const DEMO = { user: 'demo', password: 'demo1234' } as const;
 
+/** The phone and the wide layout that screens are tried on. */
+export const LAYOUTS = {
+  phone: { width: 390, height: 844 },
+  wide: { width: 1280, height: 800 },
+} as const;
+
 /**
  * Signs in through the sign-in screen and waits for the request form to be drawn:
  * a screen still on its way would otherwise be shown over the next route's.
