@@ -140,7 +140,10 @@ test.describe('status steps', () => {
   test('a rescheduled start on another day fades the planned one', async ({ page, backOffice }) => {
     await openStatus(page, backOffice, SCHEDULED);
     const planned = screen(page).locator('.detail-planned');
-    await expect(planned).toHaveCSS('opacity', '0.4');
+    // Faded by the secondary text colour, which stays readable, not by opacity.
+    await expect(planned.locator('dd')).toHaveCSS('color', 'rgb(95, 107, 120)');
+    await expect(detail(page, 'rescheduled')).not.toHaveCSS('color', 'rgb(95, 107, 120)');
+    await expect(planned).toHaveCSS('opacity', '1');
     await expect(planned.locator('.icon-clock-off')).toHaveCount(1);
     await expect(planned.locator('dd')).toHaveText('20 de marzo de 2025 a las 9:00');
     await expect(detail(page, 'rescheduled')).toHaveText('21 de marzo de 2025 a las 15:30');
