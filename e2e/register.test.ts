@@ -252,15 +252,24 @@ test.describe('registration', () => {
   });
 });
 
-test.describe('a tap on the terms box straight after leaving another input', () => {
+test.describe('a tap straight after leaving another input', () => {
+  const LONG_NAME = 'x'.repeat(33);
   const cases = [
-    { what: 'draws a message', typed: '', shown: 1 },
-    { what: 'takes a message away', typed: 'secreto1', shown: 0 },
+    { left: 'ConfirmPassword', value: '', shown: 1, tapped: 'termscheck', what: 'draws a message' },
+    {
+      left: 'ConfirmPassword',
+      value: 'secreto1',
+      shown: 0,
+      tapped: 'termscheck',
+      what: 'takes a message away',
+    },
+    // Two lines on a phone.
+    { left: 'UniqueCode', value: LONG_NAME, shown: 1, tapped: 'Email', what: 'draws a long message' },
   ] as const;
 
   for (const [layout, viewport] of Object.entries(LAYOUTS)) {
-    for (const { what, typed, shown } of cases) {
-      test(`${layout}: leaving an input that ${what} moves nothing, and the tap ticks the box`, async ({
+    for (const { left, value, shown, tapped, what } of cases) {
+      test(`${layout}: leaving an input that ${what} moves nothing, and the tap on ${tapped} lands`, async ({
         page,
         backOffice,
       }) => {
@@ -268,20 +277,24 @@ test.describe('a tap on the terms box straight after leaving another input', () 
         await page.goto(backOffice.appUrl('', 'register'));
         await expect(page.locator('.spinner-overlay')).toBeHidden();
         await input(page, 'Password').fill('secreto1');
-        const confirm = input(page, 'ConfirmPassword');
         // A message stands beside the input first when one is to be taken away.
-        if (shown === 0) await enter(page, 'ConfirmPassword', '');
-        await expect(messageOf(page, 'ConfirmPassword')).toHaveCount(1 - shown);
-        await confirm.fill(typed);
-        const box = input(page, 'termscheck');
-        const pressedAt = await box.boundingBox();
-        if (!pressedAt) throw new Error('terms box not drawn');
+        if (shown === 0) await enter(page, left, '');
+        await expect(messageOf(page, left)).toHaveCount(1 - shown);
+        // Past the typing limit, as a paste would be; the input keeps the focus.
+        await input(page, left).focus();
+        await input(page, left).evaluate((element, text) => {
+          (element as HTMLInputElement).value = text;
+        }, value);
+        const target = input(page, tapped);
+        const pressedAt = await target.boundingBox();
+        if (!pressedAt) throw new Error(`${tapped} not drawn`);
         await page.mouse.move(pressedAt.x + pressedAt.width / 2, pressedAt.y + pressedAt.height / 2);
         await page.mouse.down();
-        await expect(messageOf(page, 'ConfirmPassword')).toHaveCount(shown);
-        expect(await box.boundingBox()).toEqual(pressedAt);
+        await expect(messageOf(page, left)).toHaveCount(shown);
+        expect(await target.boundingBox()).toEqual(pressedAt);
         await page.mouse.up();
-        await expect(box).toBeChecked();
+        if (tapped === 'termscheck') await expect(target).toBeChecked();
+        else await expect(target).toBeFocused();
       });
     }
   }
