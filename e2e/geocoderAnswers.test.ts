@@ -51,7 +51,7 @@ for (const provider of PROVIDERS) {
       await expect(form(page).locator('.addressReadOnly')).not.toHaveValue('');
     });
 
-    test('the picker keeps its label over such a point, says so, and confirms the point with that label', async ({
+    test('the picker empties its label over such a point, says so, and confirms the point without text', async ({
       page,
       context,
     }) => {
@@ -59,16 +59,20 @@ for (const provider of PROVIDERS) {
       await form(page).locator('.addressReadOnly').click();
       const label = picker(page).locator('.addressLabel');
       await expect(label).not.toHaveValue('');
-      const before = await label.inputValue();
       await context.setGeolocation(NO_ADDRESS);
       await label.focus();
       await picker(page).locator('.gps-suggestion').click();
       await expect(picker(page).locator('.mapAlertsBox .zendro-alert')).toHaveText(
         'No se han encontrado resultados',
       );
-      await expect(label).toHaveValue(before);
+      // The text of the place before is not where the pin is now.
+      await expect(label).toHaveValue('');
       await expect(page.locator('body')).not.toContainText(NO_TEXT);
       await expect(picker(page).locator('.confirmLocation')).toBeEnabled();
+      await picker(page).locator('.confirmLocation').click();
+      await expect(form(page).locator('.addressReadOnly')).toHaveValue('');
+      await expect(form(page).locator('.lat')).toHaveValue(String(NO_ADDRESS.latitude));
+      await expect(form(page).locator('.lng')).toHaveValue(String(NO_ADDRESS.longitude));
     });
   });
 }

@@ -113,6 +113,47 @@ const standInCalls = (page: Page): Promise<StandInCall[]> =>
     () => (window as unknown as { googleMapsStandIn: { calls: StandInCall[] } }).googleMapsStandIn.calls,
   );
 
+/** How the next reverse geocoding ends without an address for the place. */
+type LookupEnd = 'no text' | 'refused' | 'failed';
+
+const LOOKUP_ENDS: Record<Provider['MapsProvider'], Array<{ end: LookupEnd; strip: string }>> = {
+  Google: [
+    { end: 'no text', strip: 'No se han encontrado resultados' },
+    { end: 'refused', strip: 'Petición por encima de la cuota' },
+    { end: 'failed', strip: 'No se han encontrado resultados' },
+  ],
+  Nominatim: [
+    { end: 'no text', strip: 'No se han encontrado resultados' },
+    { end: 'failed', strip: 'Error no identificado' },
+  ],
+  Arcgis: [
+    { end: 'no text', strip: 'No se han encontrado resultados' },
+    { end: 'failed', strip: 'Error no identificado' },
+  ],
+};
+
+/** The address lookup each provider's map sends for a point. */
+const lookupOperation = (provider: Provider): string => provider.reverse ?? 'maps/geocode';
+
+function endNextLookup(backOffice: BackOffice, provider: Provider, end: LookupEnd): Promise<unknown> {
+  if (end === 'failed')
+    return backOffice.inject({ operation: lookupOperation(provider), failure: 503, times: 1 });
+  if (provider.reverse) return backOffice.inject({ operation: provider.reverse, raw: '{}', times: 1 });
+  return backOffice.setGeocoder({
+    status: end === 'refused' ? 'OVER_QUERY_LIMIT' : 'ZERO_RESULTS',
+    times: 1,
+  });
+}
+
+/** The form holds the empty text with a point that is not the one before: the new centre. */
+async function expectEmptyAddressAtNewCentre(page: Page, before: { latitude: number; longitude: number }) {
+  await expect(page).toHaveURL(/#home$/);
+  await expect(address(page)).toHaveValue('');
+  const point = [Number(await latitude(page).inputValue()), Number(await longitude(page).inputValue())];
+  expect(point.every((value) => Number.isFinite(value) && value !== 0)).toBe(true);
+  expect(point).not.toEqual([before.latitude, before.longitude]);
+}
+
 for (const provider of PROVIDERS) {
   test.describe(`the map picker with ${provider.MapsProvider}`, () => {
     test.beforeEach(async ({ page, backOffice }) => {
@@ -216,6 +257,31 @@ for (const provider of PROVIDERS) {
       await dropDown(page).locator('.gps-suggestion').click();
       await expect(label(page)).toHaveValue(provider.teusaquillo);
     });
+
+    for (const { end, strip } of LOOKUP_ENDS[provider.MapsProvider]) {
+      test(`a move whose lookup ends with ${end} empties the label; confirm writes the empty text with the new centre`, async ({
+        page,
+        backOffice,
+        context,
+      }) => {
+        await context.setGeolocation(TEUSAQUILLO);
+        await openPicker(page, provider.teusaquillo);
+        await endNextLookup(backOffice, provider, end);
+        await dragMap(page, -120, 80);
+        await expect(pickerAlert(page)).toHaveText(strip);
+        await expect(label(page)).toHaveValue('');
+        if (end === 'failed' && provider.reverse) {
+          await expect(page.locator('.general-alerts-box .zendro-alert')).toContainText([
+            'Error no identificado - Ajax',
+          ]);
+        }
+        // Only the answers that came back "OK" are recorded.
+        if (!provider.reverse) expect(await recordsOf(page, 'Geocoding Inverso')).toHaveLength(2);
+        await expect(confirm(page)).toBeEnabled();
+        await confirm(page).click();
+        await expectEmptyAddressAtNewCentre(page, TEUSAQUILLO);
+      });
+    }
 
     test('every map use writes its record with the log’s fields', async ({ page }) => {
       await openPicker(page, provider.usaquen);
@@ -348,35 +414,6 @@ test.describe('answers that come late, fail or say nothing', () => {
       await expect(pickerAlert(page)).toHaveCount(0);
     });
   }
-
-  test('a failed lookup request leaves the label; the page-wide alert and the strip tell it', async ({
-    page,
-    backOffice,
-    context,
-  }) => {
-    await openForm(page, backOffice);
-    await context.setGeolocation(TEUSAQUILLO);
-    await openPicker(page, NOMINATIM.teusaquillo);
-    await backOffice.inject({ operation: NOMINATIM.reverse, failure: 503, times: 1 });
-    await dragMap(page, -120, 80);
-    await expect(pickerAlert(page)).toHaveText('Error no identificado');
-    await expect(page.locator('.general-alerts-box .zendro-alert')).toContainText([
-      'Error no identificado - Ajax',
-    ]);
-    await expect(label(page)).toHaveValue(NOMINATIM.teusaquillo);
-  });
-
-  test('Google: a refused lookup leaves the label and says so', async ({ page, backOffice, context }) => {
-    await openForm(page, backOffice, PROVIDERS[0]);
-    await context.setGeolocation(TEUSAQUILLO);
-    await openPicker(page, PROVIDERS[0].teusaquillo);
-    await backOffice.setGeocoder({ status: 'OVER_QUERY_LIMIT' });
-    await dragMap(page, -120, 80);
-    await expect(pickerAlert(page)).toHaveText('Petición por encima de la cuota');
-    await expect(label(page)).toHaveValue(PROVIDERS[0].teusaquillo);
-    // Only the answers that came back "OK" are recorded.
-    expect(await recordsOf(page, 'Geocoding Inverso')).toHaveLength(2);
-  });
 
   test('Google: a saved suggestion on the centre already shown does not hold back the next drag’s lookup', async ({
     page,
@@ -549,4 +586,37 @@ test.describe('the pickers of the profile', () => {
     await expect(field(page, 'WorkOrderAddress')).toHaveValue('Cl. 26 #59-51, Bogotá, Colombia');
     await expect(field(page, 'WorkOrderAddressDetail')).toHaveValue('Torre B');
   });
+});
+
+test.describe('a lookup that never answers', () => {
+  for (const provider of PROVIDERS) {
+    test(`${provider.MapsProvider}: confirm waits for it 10 s at most, then it counts as failed`, async ({
+      page,
+      backOffice,
+      context,
+    }) => {
+      await page.clock.install();
+      await context.setGeolocation(TEUSAQUILLO);
+      await openForm(page, backOffice, provider);
+      await openPicker(page, provider.teusaquillo);
+      // Its answer comes only when the wait is over, and must not write the label then.
+      await backOffice.inject({ operation: lookupOperation(provider), delay: 5000, times: 1 });
+      const late = page.waitForResponse((response) =>
+        response.url().includes(provider.reverse ? '/geocoder/' : '/standin/geocode'),
+      );
+      await dragMap(page, -120, 80);
+      await expect(confirm(page)).toBeDisabled();
+      await page.clock.fastForward(9_500);
+      await expect(confirm(page)).toBeDisabled();
+      await page.clock.fastForward(500);
+      await expect(label(page)).toHaveValue('');
+      await expect(pickerAlert(page)).toHaveText('Error no identificado');
+      await expect(confirm(page)).toBeEnabled();
+      await late;
+      await nextFrames(page);
+      await expect(label(page)).toHaveValue('');
+      await confirm(page).click();
+      await expectEmptyAddressAtNewCentre(page, TEUSAQUILLO);
+    });
+  }
 });

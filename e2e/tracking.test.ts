@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { type BackOffice, expect, test } from './fixtures.ts';
 import { mapUsageRecords } from './mapUsage.ts';
 import { goTo, nextFrames, signIn } from './session.ts';
-import { bothPins, drawnPins, expectFittedTo } from './trackingMap.ts';
+import { bothPins, drawnPins, expectCentredOn, expectFittedTo } from './trackingMap.ts';
 
 // Requests of the demo account: A is on the way with specialist 7, B is moved on the way with specialist 8.
 const A = 'ZN-7K4Q9T2M';
@@ -262,5 +262,36 @@ for (const provider of ['Google', 'Nominatim'] as const) {
       await track(page, A);
       await expectFittedTo(page, A_HOME, A_SPECIALIST);
     });
+  });
+}
+
+const LAYOUTS = [
+  { name: 'phone', viewport: { width: 412, height: 860 } },
+  { name: 'wide', viewport: { width: 1280, height: 800 } },
+] as const;
+
+for (const { name, viewport } of LAYOUTS) {
+  test.describe(`${name} layout`, () => {
+    test.use({ viewport });
+
+    for (const provider of ['Google', 'Nominatim', 'Arcgis'] as const) {
+      test(`${provider}: every pin clear of the header, the card and the back button`, async ({
+        page,
+        backOffice,
+      }) => {
+        await backOffice.setMaps({ MapsProvider: provider });
+        // B's specialist has no position: one pin, centred in what the card and the button leave.
+        await backOffice.setWorkOrder({ WorkOrderTokenId: B, Location: null });
+        await start(page, backOffice, false);
+        await track(page, A);
+        await expectFittedTo(page, A_HOME, A_SPECIALIST);
+        await screen(page).locator('.tracking-back').click();
+        await track(page, B);
+        await expectCentredOn(page);
+        // The same on the public route, a screen of its own.
+        await track(page, A, true);
+        await expectFittedTo(page, A_HOME, A_SPECIALIST);
+      });
+    }
   });
 }

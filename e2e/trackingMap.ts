@@ -92,8 +92,8 @@ export function readPinsInPage(selector: string): DrawnPins | null {
         if (count < 60) continue;
         pins[kind].push({
           x: sumX / count / scale + rect.left - box.left,
-          // The fill ends about two pixels above the tip, under the white outline.
-          y: (bottom + 2) / scale + rect.top - box.top,
+          // The fill ends 4 pixels above the picture's bottom edge, which marks the point.
+          y: (bottom + 1) / scale + 4 + rect.top - box.top,
         });
       }
     }
@@ -120,27 +120,98 @@ function mercator(lat: number, lng: number): Point {
   return { x: lng / 360, y: -Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI) };
 }
 
+/** A pin's picture: 32 × 46 pixels, its tip at the bottom middle on the point. */
+export const PIN = { width: 32, height: 46 } as const;
+/** The margin the fit keeps around the pins, inside the part of the map nothing covers. */
+const MARGIN = 20;
+/** Pixels of rounding a drawing may be off by. */
+const SLACK = 1.5;
+
+/** A part of the map, in pixels of its container. */
+export interface Area {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
 /**
- * What keeps the drawing from being fitted to both pins with 20 pixels on every side:
- * both inside that margin, centred, in the direction their coordinates lie, and no
- * further zoom would keep them in. Empty when fitted.
+ * The part of the shown map that nothing covers, as the customer sees it: below the
+ * header and the information card, above the back button, inside the window.
+ */
+export function uncoveredArea(page: Page, container = '.tracking-map'): Promise<Area | null> {
+  return page.evaluate((selector) => {
+    const map = [...document.querySelectorAll<HTMLElement>(selector)].find(
+      (element) => element.offsetParent !== null,
+    );
+    if (!map) return null;
+    const box = map.getBoundingClientRect();
+    const area = {
+      top: 0,
+      right: box.width,
+      bottom: Math.min(box.height, window.innerHeight - box.top),
+      left: 0,
+    };
+    const screen = map.closest('.map-traking-utilities');
+    const covers = [
+      document.querySelector('.layout-header'),
+      screen?.querySelector('.tracking-info-box'),
+      screen?.querySelector('.tracking-back'),
+    ];
+    for (const cover of covers) {
+      if (!cover) continue;
+      const rect = cover.getBoundingClientRect();
+      if (rect.width === 0 || rect.bottom <= box.top || rect.top >= box.bottom) continue;
+      if ((rect.top + rect.bottom) / 2 < box.top + box.height / 2)
+        area.top = Math.max(area.top, rect.bottom - box.top);
+      else area.bottom = Math.min(area.bottom, rect.top - box.top);
+    }
+    return area;
+  }, container);
+}
+
+/** Where a pin's tip may stand so that its whole picture keeps the margin inside `area`. */
+function tipRoom(area: Area): Area {
+  return {
+    top: area.top + MARGIN + PIN.height,
+    right: area.right - MARGIN - PIN.width / 2,
+    bottom: area.bottom - MARGIN,
+    left: area.left + MARGIN + PIN.width / 2,
+  };
+}
+
+/** What puts a pin's picture under a cover or inside the margin; empty when it is clear. */
+export function pinProblems(pin: Point, area: Area): string[] {
+  const room = tipRoom(area);
+  const clear =
+    pin.x >= room.left - SLACK &&
+    pin.x <= room.right + SLACK &&
+    pin.y >= room.top - SLACK &&
+    pin.y <= room.bottom + SLACK;
+  return clear ? [] : [`pin at ${pin.x},${pin.y} not clear of ${JSON.stringify(area)}`];
+}
+
+/**
+ * What keeps the drawing from being fitted to both pins with 20 pixels on every side of
+ * the uncovered part: both pictures inside that margin, centred in it, in the direction
+ * their coordinates lie, and no further zoom would keep them in. Empty when fitted.
  */
 export function fitProblems(
   pins: DrawnPins | null,
+  area: Area | null,
   servicePoint: { lat: number; lng: number },
   specialistPoint: { lat: number; lng: number },
 ): string[] {
   const [service, specialist] = [pins?.service, pins?.specialist];
-  if (!pins || service?.length !== 1 || specialist?.length !== 1) return ['not one pin of each kind'];
+  if (!pins || !area || service?.length !== 1 || specialist?.length !== 1)
+    return ['not one pin of each kind'];
   const [a, b] = [service[0] as Point, specialist[0] as Point];
-  const problems: string[] = [];
-  const margin = 20 - 1.5;
-  for (const pin of [a, b]) {
-    const inside =
-      pin.x >= margin && pin.x <= pins.width - margin && pin.y >= margin && pin.y <= pins.height - margin;
-    if (!inside) problems.push(`pin at ${pin.x},${pin.y} outside the margin`);
-  }
-  const off = Math.hypot((a.x + b.x) / 2 - pins.width / 2, (a.y + b.y) / 2 - pins.height / 2);
+  const problems = [...pinProblems(a, area), ...pinProblems(b, area)];
+  const room = tipRoom(area);
+  const off = Math.hypot(
+    (a.x + b.x) / 2 - (room.left + room.right) / 2,
+    (a.y + b.y) / 2 - (room.top + room.bottom) / 2,
+  );
   if (off > 4) problems.push(`pins centred ${off} px away`);
   const [ma, mb] = [
     mercator(servicePoint.lat, servicePoint.lng),
@@ -148,7 +219,10 @@ export function fitProblems(
   ];
   const turn = Math.atan2(b.y - a.y, b.x - a.x) - Math.atan2(mb.y - ma.y, mb.x - ma.x);
   if (Math.abs(turn) > 0.05) problems.push(`pins turned by ${turn} rad`);
-  const filled = Math.max(Math.abs(b.x - a.x) / (pins.width - 40), Math.abs(b.y - a.y) / (pins.height - 40));
+  const filled = Math.max(
+    Math.abs(b.x - a.x) / (room.right - room.left),
+    Math.abs(b.y - a.y) / (room.bottom - room.top),
+  );
   if (filled <= 0.5 || filled > 1.03) problems.push(`pins fill ${filled} of the view`);
   return problems;
 }
@@ -160,6 +234,22 @@ export async function expectFittedTo(
   specialistPoint: { lat: number; lng: number },
 ): Promise<void> {
   await expect
-    .poll(async () => fitProblems(await drawnPins(page), servicePoint, specialistPoint))
+    .poll(async () =>
+      fitProblems(await drawnPins(page), await uncoveredArea(page), servicePoint, specialistPoint),
+    )
+    .toEqual([]);
+}
+
+/** Waits until the one pin shown (the request's unless told) stands in the middle of the uncovered part, clear of every cover. */
+export async function expectCentredOn(page: Page, kind: 'service' | 'specialist' = 'service'): Promise<void> {
+  await expect
+    .poll(async () => {
+      const [pins, area] = [await drawnPins(page), await uncoveredArea(page)];
+      const pin = pins?.[kind][0];
+      if (!pins || !area || pins.service.length + pins.specialist.length !== 1 || !pin)
+        return [`not one ${kind} pin`];
+      const off = Math.hypot(pin.x - (area.left + area.right) / 2, pin.y - (area.top + area.bottom) / 2);
+      return [...pinProblems(pin, area), ...(off > 4 ? [`pin ${off} px off the middle`] : [])];
+    })
     .toEqual([]);
 }

@@ -2,6 +2,7 @@ import { callService } from 'Kavelo_Zendro_Common_Path/backOffice/client.ts';
 import { parseServiceDate, spanishLongDate, spanishShortTime } from 'Kavelo_Zendro_Common_Path/dates.ts';
 import { googleMapsApi } from 'Kavelo_Zendro_Common_Path/platform/googleMaps.ts';
 import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
+import { type LatLng, recordPosition } from 'Kavelo_Zendro_Common_Path/position.ts';
 import { LatestLoad } from 'Kavelo_Zendro_Common_Path/requests.ts';
 import { unwrap } from 'Kavelo_Zendro_Common_Path/wire/envelope.ts';
 import type {
@@ -11,10 +12,7 @@ import type {
   WorkOrderSpecialist,
 } from 'Kavelo_Zendro_Common_Path/wire/workorder.ts';
 
-export interface LatLng {
-  lat: number;
-  lng: number;
-}
+export type { LatLng };
 
 export type TrackingAttributes = WorkOrderLocation & {
   /** The estimated arrival, "H:mm"; absent when there is nothing to estimate from. */
@@ -32,17 +30,12 @@ const finite = (value: unknown): number | undefined =>
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
-/** A point whose two coordinates are both present and not zero: zero means the service has none. */
-function knownPoint(lat: unknown, lng: unknown): LatLng | undefined {
-  const [a, b] = [finite(lat), finite(lng)];
-  return a !== undefined && b !== undefined && a !== 0 && b !== 0 ? { lat: a, lng: b } : undefined;
-}
-
+/** Both coordinates present, not zero (the service's "none") and a position. */
 export const servicePoint = (record: WorkOrderLocation): LatLng | undefined =>
-  knownPoint(record.WorkOrderLat, record.WorkOrderLng);
+  recordPosition(record.WorkOrderLat, record.WorkOrderLng);
 
 export const specialistPoint = (position: SpecialistPosition | undefined): LatLng | undefined =>
-  knownPoint(position?.SpecialistLat, position?.SpecialistLng);
+  recordPosition(position?.SpecialistLat, position?.SpecialistLng);
 
 function readSpecialist(value: unknown): WorkOrderSpecialist | undefined {
   if (!isRecord(value)) return undefined;

@@ -1,11 +1,9 @@
 import { googleMapsApi } from 'Kavelo_Zendro_Common_Path/platform/googleMaps.ts';
+import { type LatLng, positionAt } from 'Kavelo_Zendro_Common_Path/position.ts';
 import type { LanguageKey } from '../../../language/es.ts';
 import { LookupFailure } from './mapComponent.ts';
 
-export interface LatLngLiteral {
-  lat: number;
-  lng: number;
-}
+export type LatLngLiteral = LatLng;
 
 /** A Google geocoding as it came back: its status and its results (none when absent). */
 export interface GoogleGeocodeAnswer {
@@ -41,15 +39,13 @@ export function googleGeocode(request: google.maps.GeocoderRequest): Promise<Goo
   });
 }
 
-/** A point as numbers, or undefined when it is not a usable one. */
+/** A point as numbers, or undefined when it is no position. */
 export function pointOf(location: unknown): LatLngLiteral | undefined {
   if (location === null || typeof location !== 'object') return undefined;
   const value = location as { lat?: unknown; lng?: unknown };
   const lat = typeof value.lat === 'function' ? (value.lat as () => unknown)() : value.lat;
   const lng = typeof value.lng === 'function' ? (value.lng as () => unknown)() : value.lng;
-  return typeof lat === 'number' && typeof lng === 'number' && Number.isFinite(lat) && Number.isFinite(lng)
-    ? { lat, lng }
-    : undefined;
+  return typeof lat === 'number' && typeof lng === 'number' ? positionAt(lat, lng) : undefined;
 }
 
 /** The first result's address text; a failed lookup for any other status or no text. */

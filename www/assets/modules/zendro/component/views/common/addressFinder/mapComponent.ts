@@ -1,5 +1,6 @@
 import { mapsGlobals } from 'Kavelo_Zendro_Common_Path/mapsGlobals.ts';
 import { $, Backbone } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
+import { coordinateOf, isPosition, positionAt } from 'Kavelo_Zendro_Common_Path/position.ts';
 import { stringOrEmpty } from 'Kavelo_Zendro_Common_Path/text.ts';
 import type { LanguageKey } from '../../../language/es.ts';
 import {
@@ -89,18 +90,17 @@ function requireList(list: unknown): unknown[] {
   return list;
 }
 
-/** A coordinate as a provider sends it, kept only when it reads as a finite number. */
+/** A coordinate as a provider sends it: a finite number, or a text that reads as one. */
 function providerCoordinate(value: unknown): string | number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return value;
-  return undefined;
+  if (typeof value !== 'number' && typeof value !== 'string') return undefined;
+  return coordinateOf(value) === undefined ? undefined : value;
 }
 
 function placeOf(display: unknown, lon: unknown, lat: unknown): GeocodingPlace | undefined {
   const x = providerCoordinate(lon);
   const y = providerCoordinate(lat);
-  // A place that cannot be put on a map is no candidate.
-  if (x === undefined || y === undefined) return undefined;
+  // A place that is no position is no candidate.
+  if (x === undefined || y === undefined || !positionAt(y, x)) return undefined;
   return { display_name: stringOrEmpty(display), lon: x, lat: y };
 }
 
@@ -235,8 +235,8 @@ const never = <R>(): Promise<R> => new Promise<R>(() => {});
 export class MapsView {
   /** Settles with the address text of the point; fails with the request's failure or a `LookupFailure`. */
   reverseGeocoding(lat: number, lon: number): Promise<string> {
-    if (!Number.isFinite(lat) || !Number.isFinite(lon)) {
-      return Promise.reject(new RangeError(`No point at ${String(lat)}, ${String(lon)}`));
+    if (!isPosition(lat, lon)) {
+      return Promise.reject(new RangeError(`No position at ${String(lat)}, ${String(lon)}`));
     }
     this.insertNewGeocodingToLocalDb(API_TYPE_REVERSE_GEOCODING, reverseGeocodingValueSearch(lat, lon));
     const request = new OlReserveGeocoding([], { lat, lon });

@@ -2,10 +2,10 @@ import './suggestionItem.css';
 import { callService } from 'Kavelo_Zendro_Common_Path/backOffice/client.ts';
 import { raiseCode } from 'Kavelo_Zendro_Common_Path/globalEvents.ts';
 import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
+import { type LatLng, recordPosition } from 'Kavelo_Zendro_Common_Path/position.ts';
 import { BackEndResponseCodes } from 'Kavelo_Zendro_Common_Path/resultCodes.ts';
 import type { SavedSuggestion } from 'Kavelo_Zendro_Common_Path/wire/client.ts';
 import _ from 'underscore';
-import { mapCoordinate } from './addressField/addressFields.ts';
 import itemText from './suggestionItem.tpl?raw';
 
 /** One entry of a drop-down or prediction list, as the screen keeps it (never in the markup). */
@@ -13,8 +13,8 @@ export interface ListEntry {
   source: 'google' | 'custom';
   text: string;
   placeId: string;
-  /** Present only when the entry's latitude is present and not zero. */
-  point: { lat: number; lng: number } | undefined;
+  /** Present only when the entry's coordinates are present, not zero, and a position. */
+  point: LatLng | undefined;
   detail: string;
   profileLocation: boolean;
 }
@@ -28,13 +28,11 @@ function iconOf(entry: ListEntry): string {
 
 /** A saved suggestion as a list entry. */
 export function savedEntry(suggestion: SavedSuggestion): ListEntry {
-  const lat = mapCoordinate(suggestion.Latitude);
-  const lng = mapCoordinate(suggestion.Longitude);
   return {
     source: 'custom',
     text: suggestion.Address,
     placeId: '',
-    point: lat !== undefined && lng !== undefined ? { lat, lng } : undefined,
+    point: recordPosition(suggestion.Latitude, suggestion.Longitude),
     detail: typeof suggestion.AddressDetail === 'string' ? suggestion.AddressDetail : '',
     profileLocation: suggestion.ProfileLocation === true,
   };

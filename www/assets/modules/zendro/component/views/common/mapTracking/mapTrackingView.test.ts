@@ -42,7 +42,7 @@ vi.mock('../maps/tileMap.ts', () => ({
         map.center = p;
         if (zoom !== undefined) map.zoom = zoom;
       },
-      fit: (points: unknown[], padding: number) => map.fits.push([points, padding]),
+      fit: (points: unknown[], padding: unknown) => map.fits.push([points, padding]),
       addMarker: (p: { lat: number; lng: number }, icon: string) => {
         const pin: TilePin = { icon, at: p };
         map.pins.push(pin);
@@ -68,6 +68,8 @@ const B = 'ZN-3HX8R5WD';
 const HOME = { lat: 4.7109, lng: -74.072 };
 const ON_THE_WAY = { lat: 4.695, lng: -74.06 };
 const { serviceIcon, specialistIcon } = ZendroDefaultConfig.images;
+/** 20 pixels around each 32 × 46 pin picture, its tip on the point; nothing covers the map here. */
+const FIT_PADDING = { top: 66, right: 36, bottom: 20, left: 36 };
 
 const location = (fields: Partial<WorkOrderLocation> = {}): WorkOrderLocation => ({
   WorkOrderTokenId: A,
@@ -197,13 +199,13 @@ describe('the Google map', () => {
     expect(hideOverlay).toHaveBeenCalled();
   });
 
-  it('places both pins and fits the view to them with 20 pixels on every side', async () => {
+  it('places both pins and fits the view to them with 20 pixels around each picture', async () => {
     await loadScreen();
     expect(shownAt()).toEqual([
       [serviceIcon, HOME],
       [specialistIcon, ON_THE_WAY],
     ]);
-    expect(googleMap().fits).toEqual([{ points: [HOME, ON_THE_WAY], padding: 20 }]);
+    expect(googleMap().fits).toEqual([{ points: [HOME, ON_THE_WAY], padding: FIT_PADDING }]);
     expect(alerts()).toHaveLength(0);
   });
 
@@ -237,14 +239,14 @@ describe('the tile map', () => {
     mapsGlobals.mapProvider = 'Nominatim';
   });
 
-  it('is built once at zoom 17 and fits both pins with 20 pixels', async () => {
+  it('is built once at zoom 17 and fits both pins with 20 pixels around each picture', async () => {
     await loadScreen();
     expect(tile.maps).toHaveLength(1);
     expect(tileAt()).toEqual([
       [serviceIcon, HOME],
       [specialistIcon, ON_THE_WAY],
     ]);
-    expect(tile.maps[0]?.fits).toEqual([[[HOME, ON_THE_WAY], 20]]);
+    expect(tile.maps[0]?.fits).toEqual([[[HOME, ON_THE_WAY], FIT_PADDING]]);
     expect(google.maps).toHaveLength(0);
     expect(insertTrackingRenderToLocalDb).toHaveBeenCalledTimes(1);
   });

@@ -25,9 +25,16 @@ import { zendroPreloader } from 'Kavelo_Zendro_Execute_Path/router/preloaderInst
 import type { ScreenOptions } from 'Kavelo_Zendro_Execute_Path/router/screen.ts';
 import _ from 'underscore';
 import { insertTrackingRenderToLocalDb } from '../IndexedDbTool/mapUsageRecord.ts';
+import type { Insets } from '../maps/tileMap.ts';
 import frameText from './mapTracking.tpl?raw';
 import infoText from './trackingInfo.tpl?raw';
-import { buildTrackingMap, type TrackingMap, type TrackingPins } from './trackingMaps.ts';
+import {
+  buildTrackingMap,
+  coveredEdges,
+  NOTHING_COVERED,
+  type TrackingMap,
+  type TrackingPins,
+} from './trackingMaps.ts';
 
 const NO_TIME = '-- : --';
 
@@ -271,24 +278,36 @@ export class MapTrackingModule extends Backbone.View<ServiceRequestTrackingModel
       this.showNoPositionAlert();
   }
 
-  /** One pin: centred on it; two: fitted to both. Hidden, the fit waits until there is a size. */
+  /**
+   * One pin: centred on it; two: fitted to both; either clear of the header, the card and
+   * the back button. Hidden, the view waits until there is a size.
+   */
   private fitView(): void {
     const map = this.map;
-    const { service, specialist } = this.pins;
-    if (!map || !service) return;
-    if (!specialist) {
-      map.centre(service);
-      return;
-    }
+    const points = [this.pins.service, this.pins.specialist].filter((point) => point !== undefined);
+    const [first] = points;
+    if (!map || !first) return;
     if (!this.hasSize()) {
-      map.centre(service);
+      map.centre(first, NOTHING_COVERED);
       this.refitPending = true;
       return;
     }
     this.refitPending = false;
     // A screen shown again may not yet have told the map its size, and a fit to no size is the whole world.
     map.resize();
-    map.fit([service, specialist]);
+    const covered = this.coveredEdges();
+    if (points.length === 1) map.centre(first, covered);
+    else map.fit(points, covered);
+  }
+
+  private coveredEdges(): Insets {
+    const container = this.el.querySelector('.tracking-map');
+    if (!container) return NOTHING_COVERED;
+    return coveredEdges(container, [
+      this.el.closest('.base-layout, .public-layout')?.querySelector('.layout-header'),
+      this.el.querySelector('.tracking-info-box'),
+      this.el.querySelector('.tracking-back'),
+    ]);
   }
 
   private hasSize(): boolean {

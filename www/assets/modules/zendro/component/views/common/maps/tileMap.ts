@@ -2,6 +2,7 @@
 // import(): OpenLayers then comes in its own chunk, when a tile map is first opened.
 import 'ol/ol.css';
 import './tileMap.css';
+import { isPosition, type LatLng } from 'Kavelo_Zendro_Common_Path/position.ts';
 import { deploymentSettings } from 'Kavelo_Zendro_Common_Path/zendroConfig.ts';
 import Attribution from 'ol/control/Attribution.js';
 import { boundingExtent } from 'ol/extent.js';
@@ -17,9 +18,14 @@ import Icon from 'ol/style/Icon.js';
 import Style from 'ol/style/Style.js';
 import View from 'ol/View.js';
 
-export interface LatLng {
-  lat: number;
-  lng: number;
+export type { LatLng };
+
+/** Pixels along each edge of the map. */
+export interface Insets {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
 }
 
 export interface TileMarker {
@@ -29,14 +35,17 @@ export interface TileMarker {
 
 export interface TileMap {
   getCenter(): LatLng;
-  /** Keeps the current zoom unless one is given. */
-  setCenter(p: LatLng, zoom?: number): void;
+  /**
+   * Keeps the current zoom unless one is given; with `clear`, the point goes to the
+   * middle of what those edges leave. A point that is no position leaves the view.
+   */
+  setCenter(p: LatLng, zoom?: number, clear?: Insets): void;
   getZoom(): number;
   /** Every end of a move: a drag, a pinch, a programmatic centring. Returns the unsubscribe. */
   onMoveEnd(cb: () => void): () => void;
   addMarker(p: LatLng, iconUrl: string): TileMarker;
-  /** Fits the view to the points with a margin; no points (or no finite extent) leaves it as it is. */
-  fit(points: LatLng[], paddingPx: number): void;
+  /** Fits the view to the positions among the points with a margin; none leaves it as it is. */
+  fit(points: LatLng[], padding: number | Insets): void;
   /** After the target's size changed (a hidden screen shown again). */
   updateSize(): void;
   destroy(): void;
@@ -87,9 +96,20 @@ export function createTileMap(target: HTMLElement, options: { center: LatLng; zo
       const center = view().getCenter();
       return center ? toLatLng(center) : options.center;
     },
-    setCenter(p, zoom) {
-      view().setCenter(toCoordinate(p));
+    setCenter(p, zoom, clear) {
+      if (!isPosition(p.lat, p.lng)) return;
       if (zoom !== undefined) view().setZoom(zoom);
+      const size = map.getSize();
+      if (!clear || !size) {
+        view().setCenter(toCoordinate(p));
+        return;
+      }
+      const [width = 0, height = 0] = size;
+      const middle = [
+        clear.left + (width - clear.left - clear.right) / 2,
+        clear.top + (height - clear.top - clear.bottom) / 2,
+      ];
+      view().centerOn(toCoordinate(p), size, middle);
     },
     getZoom() {
       return view().getZoom() ?? options.zoom;
@@ -112,13 +132,18 @@ export function createTileMap(target: HTMLElement, options: { center: LatLng; zo
         },
       };
     },
-    fit(points, paddingPx) {
-      if (points.length === 0) return;
-      const extent = boundingExtent(points.map(toCoordinate));
+    fit(points, padding) {
+      const positions = points.filter((p) => isPosition(p.lat, p.lng));
+      if (positions.length === 0) return;
+      const extent = boundingExtent(positions.map(toCoordinate));
       if (!extent.every(Number.isFinite)) return;
       const size = map.getSize();
+      const edges =
+        typeof padding === 'number'
+          ? { top: padding, right: padding, bottom: padding, left: padding }
+          : padding;
       view().fit(extent, {
-        padding: [paddingPx, paddingPx, paddingPx, paddingPx],
+        padding: [edges.top, edges.right, edges.bottom, edges.left],
         maxZoom: FIT_MAX_ZOOM,
         ...(size ? { size } : {}),
       });

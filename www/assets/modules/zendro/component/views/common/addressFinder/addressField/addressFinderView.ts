@@ -1,6 +1,7 @@
 import './addressFinder.css';
 import { mapsGlobals } from 'Kavelo_Zendro_Common_Path/mapsGlobals.ts';
 import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
+import { isPosition } from 'Kavelo_Zendro_Common_Path/position.ts';
 import { LatestLoad } from 'Kavelo_Zendro_Common_Path/requests.ts';
 import { stringOrEmpty } from 'Kavelo_Zendro_Common_Path/text.ts';
 import { ZendroAlerts } from 'Kavelo_Zendro_Common_Path/utils/alerts.ts';
@@ -12,7 +13,7 @@ import { googleReverseGeocoding } from '../googleGeocoder.ts';
 import { LookupFailure, lookupFailureKey, MapsView } from '../mapComponent.ts';
 import {
   type AddressFinderRecord,
-  mapCoordinate,
+  coordinateTexts,
   OPTIONAL_ADDRESS_MAX_LENGTH,
   REQUIRED_ADDRESS_MAX_LENGTH,
 } from './addressFields.ts';
@@ -94,8 +95,9 @@ export class AddressFinderView extends Backbone.View<Backbone.Model> {
     );
     this.setInput('.addressReadOnly', stringOrEmpty(record.WorkOrderAddress));
     this.setInput('.addressDetail', stringOrEmpty(record.WorkOrderAddressDetail));
-    this.setInput('.lat', coordinateText(record.WorkOrderLat));
-    this.setInput('.lng', coordinateText(record.WorkOrderLng));
+    const coordinates = coordinateTexts(record);
+    this.setInput('.lat', coordinates.lat);
+    this.setInput('.lng', coordinates.lng);
     return this;
   }
 
@@ -137,7 +139,7 @@ export class AddressFinderView extends Backbone.View<Backbone.Model> {
     isCurrent: () => boolean = () => true,
   ): void {
     const { latitude, longitude } = coords;
-    if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) {
+    if (!isPosition(latitude, longitude)) {
       this.showError('msg_browser_Location_position_unavailable');
       return;
     }
@@ -171,12 +173,6 @@ export class AddressFinderView extends Backbone.View<Backbone.Model> {
     });
   }
 }
-
-/** Absent, zero and unreadable coordinates are drawn empty. */
-const coordinateText = (value: unknown): string => {
-  const coordinate = mapCoordinate(value);
-  return coordinate === undefined ? '' : String(coordinate);
-};
 
 /** What an opener keeps of the address block it embeds. */
 export interface AddressFinderOpener {

@@ -2,6 +2,7 @@ import './addressFinderMap.css';
 import { GlobalEvents } from 'Kavelo_Zendro_Common_Path/globalEvents.ts';
 import { mapsGlobals } from 'Kavelo_Zendro_Common_Path/mapsGlobals.ts';
 import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
+import { isPosition, positionAt } from 'Kavelo_Zendro_Common_Path/position.ts';
 import { LatestLoad } from 'Kavelo_Zendro_Common_Path/requests.ts';
 import { ZendroAlerts } from 'Kavelo_Zendro_Common_Path/utils/alerts.ts';
 import _ from 'underscore';
@@ -33,6 +34,24 @@ import { buildPickerMap, type PickerMap, sameCentre } from './pickerMap.ts';
 
 /** The drop-down shuts this long after the label loses the focus, so a tap on an entry still lands. */
 const CLOSE_DELAY_MS = 80;
+
+/** A lookup still pending this long counts as failed, so confirm never waits for ever. */
+const LOOKUP_TIME_LIMIT_MS = 10_000;
+
+/** A lookup that took too long; its answer, if it ever comes, is dropped. */
+class LookupTimeout extends Error {
+  constructor() {
+    super(`No answer within ${LOOKUP_TIME_LIMIT_MS} ms`);
+    this.name = 'LookupTimeout';
+  }
+}
+
+function withinTimeLimit<T>(lookup: Promise<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new LookupTimeout()), LOOKUP_TIME_LIMIT_MS);
+    lookup.then(resolve, reject).finally(() => clearTimeout(timer));
+  });
+}
 
 /** The routes of the picker; any other route leaves it. */
 const PICKER_ROUTES = new Set(['invokeHomeMapModule', 'invokeProfileMapModule', 'invokeRegisterMapModule']);
@@ -162,7 +181,7 @@ export class AddressFinderMapView extends Backbone.View<Backbone.Model> {
       (position) => {
         if (!isCurrent()) return;
         const { latitude, longitude } = position.coords;
-        if (Number.isFinite(latitude) && Number.isFinite(longitude)) {
+        if (isPosition(latitude, longitude)) {
           this.centreOn({ lat: latitude, lng: longitude });
         } else {
           this.showError('msg_browser_Location_position_unavailable');
@@ -207,11 +226,14 @@ export class AddressFinderMapView extends Backbone.View<Backbone.Model> {
 
   // --- address text ------------------------------------------------------
 
-  /** Reverse geocoding of the centre into the label. */
+  /**
+   * Reverse geocoding of the centre into the label. A lookup that gives no text, fails
+   * or takes too long empties it: the label never names a place the pin has left.
+   */
   setAddressText(): void {
     if (!this.map) return;
     const centre = this.map.getCenter();
-    if (sameCentre(centre, this.globalPosition)) return;
+    if (!isPosition(centre.lat, centre.lng) || sameCentre(centre, this.globalPosition)) return;
     this.globalPosition = centre;
     const lookup =
       this.map.kind === 'google'
@@ -226,6 +248,7 @@ export class AddressFinderMapView extends Backbone.View<Backbone.Model> {
           })
         : new MapsView().reverseGeocoding(centre.lat, centre.lng);
     this.writeLabel(lookup, (text) => text, {
+      emptyOnFailure: true,
       failed: () => {
         // The same centre may be asked for again.
         if (sameCentre(this.globalPosition, centre)) this.globalPosition = undefined;
@@ -265,25 +288,25 @@ export class AddressFinderMapView extends Backbone.View<Backbone.Model> {
     return new MapsView().geocoding(text).then((places) => {
       const first = places[0];
       if (!first || first.display_name === '') return undefined;
-      const point = { lat: Number(first.lat), lng: Number(first.lon) };
-      if (!Number.isFinite(point.lat) || !Number.isFinite(point.lng)) return undefined;
-      return { text: first.display_name, point };
+      const point = positionAt(first.lat, first.lon);
+      return point ? { text: first.display_name, point } : undefined;
     });
   }
 
   /**
    * Writes a lookup's text into the label when it is still the newest lookup.
-   * While one is pending the confirm button waits, so the label written and
-   * the centre taken always name the same place. A failure leaves the label.
+   * While one is pending the confirm button waits, at most `LOOKUP_TIME_LIMIT_MS`,
+   * so the label written and the centre taken always name the same place. A failure
+   * shows its strip, and empties the label when asked to.
    */
   private writeLabel<T>(
     lookup: Promise<T>,
     textOf: (result: T) => string | undefined,
-    after: { written?: (result: T) => void; failed?: () => void } = {},
+    after: { written?: (result: T) => void; failed?: () => void; emptyOnFailure?: boolean } = {},
   ): void {
     const isCurrent = this.labelLookups.begin();
     this.setWaiting(true);
-    lookup
+    withinTimeLimit(lookup)
       .then(
         (result) => {
           if (!isCurrent()) return;
@@ -295,7 +318,9 @@ export class AddressFinderMapView extends Backbone.View<Backbone.Model> {
         (failure: unknown) => {
           after.failed?.();
           if (!isCurrent()) return;
-          if (!(failure instanceof LookupFailure)) console.error(failure);
+          if (!(failure instanceof LookupFailure || failure instanceof LookupTimeout)) console.error(failure);
+          const label = this.label();
+          if (after.emptyOnFailure && label) label.value = '';
           this.showError(lookupFailureKey(failure));
         },
       )
@@ -367,8 +392,8 @@ export class AddressFinderMapView extends Backbone.View<Backbone.Model> {
   processGetSelectedLocation(): void {
     const confirm = this.el.querySelector<HTMLButtonElement>('.confirmLocation');
     if (confirm?.disabled) return;
-    if (this.map) {
-      const centre = this.map.getCenter();
+    const centre = this.map?.getCenter();
+    if (centre && isPosition(centre.lat, centre.lng)) {
       this.model.set({
         WorkOrderLat: centre.lat,
         WorkOrderLng: centre.lng,
