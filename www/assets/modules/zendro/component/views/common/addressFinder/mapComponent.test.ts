@@ -129,8 +129,13 @@ describe('map-usage records', () => {
     },
   );
 
-  it.each([Number.NaN, Number.POSITIVE_INFINITY])('a point at %d is refused before anything', async (lat) => {
-    await expect(new MapsView().reverseGeocoding(lat, -74)).rejects.toBeInstanceOf(RangeError);
+  it.each([
+    [Number.NaN, -74],
+    [Number.POSITIVE_INFINITY, -74],
+    [95, -74],
+    [4.7, 1e15],
+  ])('a point at %d, %d is refused before anything', async (lat, lng) => {
+    await expect(new MapsView().reverseGeocoding(lat, lng)).rejects.toBeInstanceOf(RangeError);
     expect(records).toEqual([]);
     expect(sent).toEqual([]);
   });
@@ -187,6 +192,8 @@ describe('answers', () => {
       { display_name: 'A', lon: '-74.05', lat: '4.68', place_id: 1 },
       { display_name: 'B', lon: '-74.06', lat: '4.62' },
       { display_name: 'no point', lon: 'west', lat: '4.6' },
+      { display_name: 'out of range', lon: '1e15', lat: '4.6' },
+      { display_name: 'past the pole', lon: '-74', lat: '95' },
     ]);
     await expect(result).resolves.toEqual([
       { display_name: 'A', lon: '-74.05', lat: '4.68' },
