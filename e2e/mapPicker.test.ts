@@ -1,41 +1,9 @@
 import type { Page } from '@playwright/test';
 import { type BackOffice, expect, test } from './fixtures.ts';
+import { CALLE_100, PROVIDERS, type Provider, TEUSAQUILLO, USAQUEN } from './mapProviders.ts';
 import { mapUsageRecords } from './mapUsage.ts';
 import { goTo, nextFrames, signIn } from './session.ts';
 
-/** Seeded places that every geocoder stand-in knows, with each provider's text. */
-const USAQUEN = { latitude: 4.7109, longitude: -74.072 };
-const TEUSAQUILLO = { latitude: 4.6205, longitude: -74.069 };
-const CALLE_100 = { latitude: 4.686, longitude: -74.052 };
-
-const PROVIDERS = [
-  {
-    MapsProvider: 'Google',
-    URLProviderGeocoding: '/geocoder',
-    usaquen: 'Cl. 140 #11-45, Bogotá, Colombia',
-    teusaquillo: 'Cra. 7 #32-16, Bogotá, Colombia',
-    calle100: 'Cl. 100 #19-61, Bogotá, Colombia',
-    reverse: undefined,
-  },
-  {
-    MapsProvider: 'Nominatim',
-    URLProviderGeocoding: '/geocoder',
-    usaquen: 'Calle 140 #11-45, Usaquén, Bogotá, Bogotá Distrito Capital, 110121, Colombia',
-    teusaquillo: 'Carrera 7 #32-16, Teusaquillo, Bogotá, Bogotá Distrito Capital, 110311, Colombia',
-    calle100: 'Calle 100 #19-61, Chicó, Bogotá, Bogotá Distrito Capital, 110221, Colombia',
-    reverse: 'geocoder/reverse',
-  },
-  {
-    MapsProvider: 'Arcgis',
-    URLProviderGeocoding: '/geocoder/',
-    usaquen: 'Calle 140 11-45, Usaquén, Bogotá, Bogotá D.C.',
-    teusaquillo: 'Carrera 7 32-16, Teusaquillo, Bogotá, Bogotá D.C.',
-    calle100: 'Calle 100 19-61, Chicó, Bogotá, Bogotá D.C.',
-    reverse: 'geocoder/arcgis/reverseGeocode',
-  },
-] as const;
-
-type Provider = (typeof PROVIDERS)[number];
 const NOMINATIM = PROVIDERS[1];
 
 test.use({ geolocation: USAQUEN, permissions: ['geolocation'] });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { type BackOffice, expect, test } from './fixtures.ts';
+import { PROVIDERS, USAQUEN } from './mapProviders.ts';
 import { goTo, nextFrames, signIn } from './session.ts';
 import { drawnPins, expectCentredOn } from './trackingMap.ts';
 
@@ -7,21 +8,16 @@ import { drawnPins, expectCentredOn } from './trackingMap.ts';
 // latitude past the pole.
 const FAR = 1e15;
 const PAST_POLE = 95;
-const USAQUEN = { latitude: 4.7109, longitude: -74.072 };
-
+/** The tile providers, with how each answers a search with one place. */
 const TILE_PROVIDERS = [
   {
-    MapsProvider: 'Nominatim',
-    URLProviderGeocoding: '/geocoder',
-    usaquen: 'Calle 140 #11-45, Usaquén, Bogotá, Bogotá Distrito Capital, 110121, Colombia',
+    ...PROVIDERS[1],
     search: 'geocoder/search',
     searchAnswer: (lat: number, lng: number) =>
       JSON.stringify([{ display_name: 'Lejos', lat: String(lat), lon: String(lng) }]),
   },
   {
-    MapsProvider: 'Arcgis',
-    URLProviderGeocoding: '/geocoder/',
-    usaquen: 'Calle 140 11-45, Usaquén, Bogotá, Bogotá D.C.',
+    ...PROVIDERS[2],
     search: 'geocoder/arcgis/findAddressCandidates',
     searchAnswer: (lat: number, lng: number) =>
       JSON.stringify({ candidates: [{ address: 'Lejos', location: { x: lng, y: lat } }] }),
