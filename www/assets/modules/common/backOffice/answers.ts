@@ -1,8 +1,9 @@
+import { firstStoredFile } from '../wire/fileHandler.ts';
 import { isRecord } from '../wire/shape.ts';
 
 /**
- * Whether an answer has the shape its operation gives. An answer that has not
- * is that request's failure (see the client), never something a screen reads.
+ * Whether an answer has a shape its caller reads. An answer that has not is
+ * that request's failure (see the client), never something a screen reads.
  */
 export type AnswerGuard = (answer: unknown) => boolean;
 
@@ -11,45 +12,54 @@ export const anyAnswer: AnswerGuard = () => true;
 
 export const recordAnswer: AnswerGuard = isRecord;
 
+export const listAnswer: AnswerGuard = Array.isArray;
+
 /** A list whose elements are records. */
 export const recordList: AnswerGuard = (value) => Array.isArray(value) && value.every(isRecord);
 
-export const orNull =
+/** Absent or null, or what the guard accepts: a member the caller reads as "none" when it is missing. */
+export const optional =
   (guard: AnswerGuard): AnswerGuard =>
   (value) =>
-    value === null || guard(value);
+    value === undefined || value === null || guard(value);
 
-export const nullableRecord = orNull(recordAnswer);
-export const nullableRecordList = orNull(recordList);
-export const nullableBoolean: AnswerGuard = (value) => value === null || typeof value === 'boolean';
+export const isBoolean: AnswerGuard = (value) => typeof value === 'boolean';
 
 /**
- * The envelope: a numeric `Code`; on 200 an `Entity` the entity guard accepts.
- * With another code the entity is not read, so any entity goes.
+ * The envelope as a caller that reads `Code` reads it: a record; on 200 an
+ * `Entity` the entity guard accepts. Any other code, a missing one or one that
+ * is not a number included, is not 200: the caller raises or ignores it, and
+ * does not read the entity.
  */
 export const envelope =
   (entity: AnswerGuard): AnswerGuard =>
-  (value) => {
-    if (!isRecord(value) || typeof value.Code !== 'number') return false;
-    return value.Code !== 200 || entity(value.Entity);
-  };
+  (value) =>
+    isRecord(value) && (value.Code !== 200 || entity(value.Entity));
+
+/** An envelope of which only `Entity` is read: its `Code` does not matter. */
+export const entityOnly =
+  (entity: AnswerGuard): AnswerGuard =>
+  (value) =>
+    isRecord(value) && entity(value.Entity);
 
 /**
- * The wrapped form: a record whose member, when there, is an envelope. A missing
- * (or null) member is "no envelope", which each caller handles as its screen says.
+ * The wrapped form: a record whose member, when there, is what `inner` accepts.
+ * A missing (or null) member is "no envelope", which each caller reads as its
+ * screen says (no code, or no entity).
  */
 export const wrapped =
-  (member: string, entity: AnswerGuard): AnswerGuard =>
-  (value) => {
-    if (!isRecord(value)) return false;
-    const inner = value[member];
-    return inner === undefined || inner === null || envelope(entity)(inner);
-  };
+  (member: string, inner: AnswerGuard): AnswerGuard =>
+  (value) =>
+    isRecord(value) && optional(inner)(value[member]);
 
-/**
- * A bare record whose named members are numbers (an id, where -1 means a refusal:
- * "-1" as text must not pass for a valid one), or null where the caller reads
- * null as a refusal.
- */
-export const bareRecordOrNull = (numericMembers: readonly string[]): AnswerGuard =>
-  orNull((value) => isRecord(value) && numericMembers.every((key) => typeof value[key] === 'number'));
+/** An id as the sign-in and the token check give it: a number or a text ("-1" refuses like -1). */
+const isId = (value: unknown): boolean => typeof value === 'number' || typeof value === 'string';
+
+/** A bare record with an id, or null (which the caller reads as a refusal). */
+export const idRecordOrNull: AnswerGuard = optional((value) => isRecord(value) && isId(value.Id));
+
+/** A new request's record: its number, by which the customer follows it. */
+export const createdRequest: AnswerGuard = (value) => isRecord(value) && isId(value.WorkOrderTokenId);
+
+/** The upload's list: only its first element is read, the file just stored. */
+export const uploadAnswer: AnswerGuard = (value) => firstStoredFile(value) !== undefined;

@@ -99,8 +99,10 @@ describe('answers', () => {
       'getByToken',
       '{"GetOrderByTokenResult":{"Code":200,"Entity":{"WorkOrderTokenId":"A"}}}',
     ],
-    ['fileHandlerServices', 'upload', '[]'],
     ['accountService', 'rememberPassword', 'true'],
+    // A code that is not the number 200 is raised as an unhandled one.
+    ['clientServices', 'getServices', '{"Code":"200","Entity":[]}'],
+    ['workOrderServices', 'getByToken', '{"GetOrderByTokenResult":{"Code":"200","Entity":{}}}'],
     ['configurationServices', 'getMapsConf', '{"GetMapsConfigurationResult":{"Code":200,"Entity":"x"}}'],
   ])('%s %s takes %s', (service, operation, text) => {
     expect(convert(service as never, operation, text)).not.toThrow();
@@ -109,15 +111,14 @@ describe('answers', () => {
   it.each([
     ['accountService', 'login', '[]'],
     ['accountService', 'login', '{"Token":"t"}'],
-    ['clientServices', 'getServices', '{"Code":"200","Entity":[]}'],
     ['clientServices', 'getServices', '{"Code":200,"Entity":{}}'],
     ['clientServices', 'getServices', 'null'],
     ['clientServices', 'getUser', '{"Code":200,"Entity":[]}'],
     ['workOrderServices', 'getByToken', '[]'],
-    ['workOrderServices', 'getByToken', '{"GetOrderByTokenResult":{"Code":"200","Entity":{}}}'],
     ['workOrderServices', 'getWorkOrders', '{"ListByUserIDResult":{"Code":200,"Entity":[null]}}'],
     ['workOrderServices', 'cancel', '{"CancelWorkOrderResult":{"Code":200,"Entity":"yes"}}'],
     ['fileHandlerServices', 'upload', '{}'],
+    ['fileHandlerServices', 'upload', '[]'],
   ])('%s %s refuses %s as an unexpected answer', (service, operation, text) => {
     expect(convert(service as never, operation, text)).toThrow(UnexpectedAnswerError);
   });

@@ -35,13 +35,16 @@ import type {
 import {
   type AnswerGuard,
   anyAnswer,
-  bareRecordOrNull,
+  createdRequest,
+  entityOnly,
   envelope,
-  nullableBoolean,
-  nullableRecord,
-  nullableRecordList,
-  orNull,
+  idRecordOrNull,
+  isBoolean,
+  listAnswer,
+  optional,
+  recordAnswer,
   recordList,
+  uploadAnswer,
   wrapped,
 } from './answers.ts';
 
@@ -79,21 +82,23 @@ export const services = {
   accountService: {
     serviceName: 'Account.svc',
     operations: {
-      login: op<LoginAnswer | null, LoginRequest>('login', 'POST', false, bareRecordOrNull(['Id'])),
+      login: op<LoginAnswer | null, LoginRequest>('login', 'POST', false, idRecordOrNull),
       logout: op<unknown>('logout', 'GET', true, anyAnswer),
       isAlive: op<unknown>('isAlive', 'GET', true, anyAnswer),
       create: op<CreateAccountAnswer | null, CreateAccountRequest>(
         'create',
         'POST',
         false,
+        // Only `Code` is read; a missing one is raised like any code the screen does not handle.
         envelope(anyAnswer),
       ),
-      validate: op<TokenCheckAnswer | null>('validate/token', 'GET', true, bareRecordOrNull(['Id'])),
+      validate: op<TokenCheckAnswer | null>('validate/token', 'GET', true, idRecordOrNull),
       validateUserName: op<UserNameCheckAnswer | null>(
         'validate/username',
         'GET',
         true,
-        envelope(nullableBoolean),
+        // `Entity` alone decides: true is free, false or absent taken.
+        entityOnly(optional(isBoolean)),
       ),
       rememberPassword: op<unknown, RememberPasswordRequest>('recoverypassword', 'POST', false, anyAnswer),
       recoveryPassword: op<unknown, NewPasswordRequest>('setNewPassword', 'POST', false, anyAnswer),
@@ -103,20 +108,20 @@ export const services = {
   clientServices: {
     serviceName: 'Client.svc',
     operations: {
-      getServices: op<ServicesAnswer | null>('Services', 'GET', true, envelope(nullableRecordList)),
-      getUser: op<ProfileAnswer | null>('Get', 'GET', true, envelope(nullableRecord)),
+      getServices: op<ServicesAnswer | null>('Services', 'GET', true, envelope(optional(recordList))),
+      getUser: op<ProfileAnswer | null>('Get', 'GET', true, envelope(recordAnswer)),
       updateUserInfo: op<UpdateProfileAnswer | null, ProfileUpdateRequest>(
         'Update',
         'PUT',
         true,
-        wrapped('UpdateResult', anyAnswer),
+        wrapped('UpdateResult', envelope(anyAnswer)),
       ),
       suggestions: op<SuggestionsAnswer | null>(
         'Location/Suggestions',
         'GET',
         true,
-        // The suggestions list reads a null answer as no suggestions.
-        orNull(envelope(anyAnswer)),
+        // Entries that are not saved suggestions are passed over by the lists.
+        envelope(listAnswer),
       ),
     },
   },
@@ -127,50 +132,54 @@ export const services = {
         'workorder/token',
         'GET',
         true,
-        wrapped('GetOrderByTokenResult', nullableRecord),
+        // On 200 without an `Entity` nothing is written onto the record, and the screen is drawn.
+        wrapped('GetOrderByTokenResult', envelope(optional(recordAnswer))),
       ),
       getWorkOrders: op<ListByUserIdAnswer | null, WorkOrdersPageRequest>(
         'workorder/user',
         'POST',
         true,
-        wrapped('ListByUserIDResult', nullableRecordList),
+        wrapped('ListByUserIDResult', envelope(optional(recordList))),
       ),
       create: op<CreateAnswer | null, CreateWorkOrderRequest>(
         'create',
         'POST',
         true,
-        wrapped('CreateResult', nullableRecord),
+        wrapped('CreateResult', envelope(createdRequest)),
       ),
       cancel: op<CancelWorkOrderAnswer | null>(
         'cancel',
         'GET',
         true,
-        wrapped('CancelWorkOrderResult', nullableBoolean),
+        wrapped('CancelWorkOrderResult', envelope(isBoolean)),
       ),
       tokenValidate: op<TokenValidateAnswer | null>(
         'workorder/token/validate',
         'GET',
         true,
-        wrapped('ValidateTokenResult', anyAnswer),
+        // `Entity` alone decides: true opens the request, anything else is "not found".
+        wrapped('ValidateTokenResult', entityOnly(anyAnswer)),
       ),
       serviceTracking: op<GetLastLocationWorkOrderAnswer | null>(
         'workorder/location',
         'GET',
         true,
-        wrapped('GetLastLocationWorkOrderResult', anyAnswer),
+        wrapped('GetLastLocationWorkOrderResult', envelope(optional(recordAnswer))),
       ),
       specialistTracking: op<GetLastLocationSpecialistAnswer | null>(
         'workorder/specialist',
         'GET',
         true,
-        wrapped('GetLastLocationSpecialistResult', anyAnswer),
+        // Any code but 200 is ignored; on 200 an entity without a position is "no position".
+        wrapped('GetLastLocationSpecialistResult', envelope(anyAnswer)),
       ),
       addNote: op<unknown, AddNoteRequest>('workorder/note', 'POST', true, anyAnswer),
       noteList: op<ListMessagesAnswer | null, NoteListRequest>(
         'workorder/note/list',
         'POST',
         true,
-        wrapped('ListMessagesResult', nullableRecordList),
+        // Only `Entity` is read; null, absent or empty leaves the list empty.
+        wrapped('ListMessagesResult', entityOnly(optional(recordList))),
       ),
     },
   },
@@ -186,7 +195,7 @@ export const services = {
     serviceName: 'FileHandler.svc',
     filehandlerashx: 'FileHandler.in.ashx',
     operations: {
-      upload: op<UploadFileAnswer | null, FormData>('UploadFile', 'POST', true, recordList),
+      upload: op<UploadFileAnswer | null, FormData>('UploadFile', 'POST', true, uploadAnswer),
       delete: op<unknown, DeleteFileRequest>('DeleteFile', 'POST', true, anyAnswer),
       // A file, not JSON: its address is opened or downloaded, never sent through the client.
       download: op<never>('DownloadFile', 'GET', false, anyAnswer),

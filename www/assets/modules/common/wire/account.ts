@@ -12,7 +12,10 @@ export interface LoginAnswer {
   Token?: string;
 }
 
-/** Account.svc "validate/token" answer: a bare object whose `Id` is -1 when the token is refused. */
+/** The id that refuses a sign-in or a session: -1, as a number or as the text "-1". */
+export const isRefusalId = (id: unknown): boolean => id === -1 || id === '-1';
+
+/** Account.svc "validate/token" answer: a bare object whose `Id` is -1 (number or text) when the token is refused. */
 export interface TokenCheckAnswer {
   Id: number | string;
 }

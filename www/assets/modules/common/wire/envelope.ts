@@ -1,7 +1,23 @@
-/** The answer envelope: a numeric result code and the operation's payload. */
+/**
+ * The answer envelope: a result code (a number where the service gives one) and
+ * the operation's payload. Read its code through `resultCode`.
+ */
 export interface ResultEnvelope<T> {
-  Code: number;
-  Entity: T;
+  Code?: unknown;
+  Entity?: T;
+}
+
+/** An envelope's code has no text of its own when missing or not a number: 0, the unidentified error. */
+export const NO_CODE = 0;
+
+/**
+ * The code a caller acts on: 200 only as the number 200; any other number as
+ * it came; a missing code, or one that is not a number, as `NO_CODE`, which
+ * is raised like any code the screen does not handle.
+ */
+export function resultCode(envelope: ResultEnvelope<unknown> | null | undefined): number {
+  const code = envelope?.Code;
+  return typeof code === 'number' ? code : NO_CODE;
 }
 
 /** Wrapped answer form: the envelope sits in one member whose name the operation fixes. */

@@ -64,7 +64,7 @@ describe('ServiceRequestModel', () => {
   it('keeps the record as it was when the read has no entity', () => {
     answerWith({ GetOrderByTokenResult: { Code: 403, Entity: null } });
     const model = new ServiceRequestModel({ WorkOrderTokenId: 'N1' });
-    let code: number | undefined;
+    let code: unknown;
     model.readByToken().done((answer) => {
       code = answer?.GetOrderByTokenResult?.Code;
     });

@@ -4,7 +4,7 @@ import { googleMapsApi } from 'Kavelo_Zendro_Common_Path/platform/googleMaps.ts'
 import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
 import { type LatLng, recordPosition } from 'Kavelo_Zendro_Common_Path/position.ts';
 import { LatestLoad } from 'Kavelo_Zendro_Common_Path/requests.ts';
-import { unwrap } from 'Kavelo_Zendro_Common_Path/wire/envelope.ts';
+import { resultCode, unwrap } from 'Kavelo_Zendro_Common_Path/wire/envelope.ts';
 import type {
   GetLastLocationWorkOrderAnswer,
   SpecialistPosition,
@@ -18,9 +18,6 @@ export type TrackingAttributes = WorkOrderLocation & {
   /** The estimated arrival, "H:mm"; absent when there is nothing to estimate from. */
   calculatedArrivalTime?: string;
 };
-
-/** An answer without its envelope has no code of its own; 0 gives the unidentified-error text. */
-export const NO_CODE = 0;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -76,7 +73,7 @@ function withoutAbsent<T extends object>(record: T): T {
 /** The loading answer's code, and its record when the code is 200 and an `Entity` came. */
 export function readLocationAnswer(answer: unknown): { code: number; record?: WorkOrderLocation } {
   const envelope = unwrap(answer as GetLastLocationWorkOrderAnswer | null, 'GetLastLocationWorkOrderResult');
-  const code = finite(envelope?.Code) ?? NO_CODE;
+  const code = resultCode(envelope);
   return code === 200 ? { code, record: readLocation(envelope?.Entity) } : { code };
 }
 

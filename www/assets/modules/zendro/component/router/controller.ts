@@ -4,7 +4,7 @@ import { loadGoogleMaps } from 'Kavelo_Zendro_Common_Path/platform/googleMaps.ts
 import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
 import { dropSessionToken, sessionToken } from 'Kavelo_Zendro_Common_Path/session.ts';
 import { ZendroPreloader } from 'Kavelo_Zendro_Common_Path/utils/preloader.ts';
-import type { TokenCheckAnswer } from 'Kavelo_Zendro_Common_Path/wire/account.ts';
+import { isRefusalId, type TokenCheckAnswer } from 'Kavelo_Zendro_Common_Path/wire/account.ts';
 import type { ExecutionConfiguration } from 'Kavelo_Zendro_Common_Path/zendroConfig.ts';
 import { languageText } from '../language/current.ts';
 import { KavelozendroExecuteMainView } from '../views/main/mainView.ts';
@@ -224,7 +224,7 @@ export class KaveloZendroExecuteController extends Backbone.Router {
       return;
     }
     this.checkIfLoggedIn((answer) => {
-      if (answer === null || typeof answer !== 'object' || answer.Id === -1) {
+      if (answer === null || typeof answer !== 'object' || isRefusalId(answer.Id)) {
         dropSessionToken();
         this.navigateTo('login');
         return;

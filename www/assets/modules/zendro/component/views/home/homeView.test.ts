@@ -132,7 +132,7 @@ describe('catalogue', () => {
   it.each([
     ['a refused code', (request: HeldRequest) => request.answer({ Code: 403, Entity: null }), [403]],
     ['a failed request', (request: HeldRequest) => request.fail(500), []],
-    ['an answer without envelope', (request: HeldRequest) => request.answer(null), []],
+    ['an answer without a code', (request: HeldRequest) => request.answer({}), [0]],
   ])('after %s the list stays empty and the next drawing asks again', (_name, settle, codes) => {
     createScreen();
     settle(catalogueRequests()[0]!);
@@ -267,7 +267,6 @@ describe('sending', () => {
   it.each([
     ['a 200 without entity', { CreateResult: { Code: 200, Entity: null } }],
     ['a 200 without request number', { CreateResult: { Code: 200, Entity: {} } }],
-    ['an answer without envelope', {}],
     [
       'a request number that is no segment',
       { CreateResult: { Code: 200, Entity: { WorkOrderTokenId: '..' } } },
@@ -282,11 +281,15 @@ describe('sending', () => {
     expect(overlay).toEqual(['show', 'hide']);
   });
 
-  it('a refused code goes to the main view; the form keeps its content', () => {
+  it.each([
+    ['a refused code', { CreateResult: { Code: 100207, Entity: null } }, 100207],
+    ['an answer without envelope', {}, 0],
+    ['an envelope without a code', { CreateResult: { Entity: null } }, 0],
+  ])('%s goes to the main view; the form keeps its content', (_name, answer, code) => {
     fillForm();
     send();
-    createRequests()[0]?.answer({ CreateResult: { Code: 100207, Entity: null } });
-    expect(raised).toEqual([100207]);
+    createRequests()[0]?.answer(answer);
+    expect(raised).toEqual([code]);
     expect(formAlerts()).toEqual([]);
     expect(field('.addressReadOnly').value).toBe('Cl. 140 #11-45, Bogotá');
     expect(navigate).not.toHaveBeenCalled();

@@ -6,7 +6,7 @@ import { FormValidator } from 'Kavelo_Zendro_Common_Path/platform/validator.ts';
 import { LatestLoad, PendingAction } from 'Kavelo_Zendro_Common_Path/requests.ts';
 import { BackEndResponseCodes } from 'Kavelo_Zendro_Common_Path/resultCodes.ts';
 import { ZendroAlerts } from 'Kavelo_Zendro_Common_Path/utils/alerts.ts';
-import { unwrap } from 'Kavelo_Zendro_Common_Path/wire/envelope.ts';
+import { resultCode, unwrap } from 'Kavelo_Zendro_Common_Path/wire/envelope.ts';
 import type { CreateAnswer } from 'Kavelo_Zendro_Common_Path/wire/workorder.ts';
 import type { RemovableView } from 'Kavelo_Zendro_Execute_Path/router/customRemove.ts';
 import { zendroPreloader } from 'Kavelo_Zendro_Execute_Path/router/preloaderInstance.ts';
@@ -170,16 +170,15 @@ export class HomeView extends Backbone.View {
   /** `shown` is false once the customer has left the form: the request is made, the page stays where it is. */
   onCreateAnswer(answer: CreateAnswer | null, shown: () => boolean = () => true): void {
     const envelope = unwrap(answer, 'CreateResult');
-    if (envelope && typeof envelope.Code === 'number' && envelope.Code !== BackEndResponseCodes.OK) {
-      raiseCode(envelope.Code);
+    const code = resultCode(envelope);
+    if (code !== BackEndResponseCodes.OK) {
+      // Without an envelope, or without a code, too.
+      raiseCode(code);
       return;
     }
-    const fragment =
-      envelope?.Code === BackEndResponseCodes.OK
-        ? requestFragment(envelope.Entity?.WorkOrderTokenId)
-        : undefined;
+    const fragment = requestFragment(envelope?.Entity?.WorkOrderTokenId);
     if (fragment === undefined) {
-      // No envelope, or a 200 without a request number: nothing was created that the customer can follow.
+      // A number that no route can carry: nothing was created that the customer can follow.
       this.showFormAlert(kaveloZendroExecuteLanguage.msg_save_error);
       return;
     }

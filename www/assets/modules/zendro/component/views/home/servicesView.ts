@@ -2,6 +2,7 @@ import { raiseCode } from 'Kavelo_Zendro_Common_Path/globalEvents.ts';
 import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
 import { LatestLoad } from 'Kavelo_Zendro_Common_Path/requests.ts';
 import { BackEndResponseCodes } from 'Kavelo_Zendro_Common_Path/resultCodes.ts';
+import { resultCode } from 'Kavelo_Zendro_Common_Path/wire/envelope.ts';
 import _ from 'underscore';
 import { ServiceCollection, type ServiceModel } from '../../collections/servicesCollection.ts';
 import { kaveloZendroExecuteLanguage } from '../../language/current.ts';
@@ -52,14 +53,14 @@ export class ServicesView extends Backbone.View {
       .fetchCatalogue()
       .done((answer) => {
         if (!current()) return;
-        const code = answer?.Code;
+        const code = resultCode(answer);
         if (code === BackEndResponseCodes.OK) {
           this.state = 'loaded';
           this.render();
           return;
         }
         this.state = 'failed';
-        if (typeof code === 'number') raiseCode(code);
+        raiseCode(code);
       })
       .fail(() => {
         // Left to the page-wide request-failure alert; the next drawing asks again.

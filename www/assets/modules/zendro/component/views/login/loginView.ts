@@ -9,7 +9,7 @@ import { LatestLoad, PendingAction } from 'Kavelo_Zendro_Common_Path/requests.ts
 import { RunStorageKeys, runValue } from 'Kavelo_Zendro_Common_Path/runStorage.ts';
 import { storeSession } from 'Kavelo_Zendro_Common_Path/session.ts';
 import { ZendroAlerts } from 'Kavelo_Zendro_Common_Path/utils/alerts.ts';
-import type { LoginAnswer, LoginRequest } from 'Kavelo_Zendro_Common_Path/wire/account.ts';
+import { isRefusalId, type LoginAnswer, type LoginRequest } from 'Kavelo_Zendro_Common_Path/wire/account.ts';
 import { unwrap } from 'Kavelo_Zendro_Common_Path/wire/envelope.ts';
 import type { TokenValidateAnswer } from 'Kavelo_Zendro_Common_Path/wire/workorder.ts';
 import _ from 'underscore';
@@ -29,7 +29,7 @@ function isAcceptedLogin(answer: LoginAnswer | null | undefined): answer is Acce
   if (answer === null || typeof answer !== 'object') return false;
   const { Id, Token } = answer;
   if (typeof Id !== 'number' && typeof Id !== 'string') return false;
-  if (Id === -1 || Id === '-1') return false;
+  if (isRefusalId(Id)) return false;
   return typeof Token === 'string' && Token !== '';
 }
 

@@ -11,7 +11,7 @@ import type {
   ProfileAnswer,
   UpdateProfileAnswer,
 } from 'Kavelo_Zendro_Common_Path/wire/client.ts';
-import { unwrap } from 'Kavelo_Zendro_Common_Path/wire/envelope.ts';
+import { resultCode, unwrap } from 'Kavelo_Zendro_Common_Path/wire/envelope.ts';
 import _ from 'underscore';
 import { kaveloZendroExecuteLanguage } from '../../language/current.ts';
 import type { RemovableView } from '../../router/customRemove.ts';
@@ -114,15 +114,15 @@ export class ProfileView extends Backbone.View {
   }
 
   onRead(answer: ProfileAnswer | null): void {
-    const code = answer !== null && typeof answer === 'object' ? answer.Code : undefined;
+    const code = resultCode(answer);
     if (code === BackEndResponseCodes.OK && isProfile(answer?.Entity)) {
       this.model.takeRead(answer.Entity);
       this.readSucceeded = true;
       this.render();
       return;
     }
-    if (typeof code === 'number' && code !== BackEndResponseCodes.OK) raiseCode(code);
-    else showStrip(this, kaveloZendroExecuteLanguage.msg_error_default, 'error');
+    // A missing code goes the way of any code this screen does not handle.
+    raiseCode(code);
   }
 
   override render(): this {
@@ -186,7 +186,7 @@ export class ProfileView extends Backbone.View {
 
   onUpdateSucces(answer: UpdateProfileAnswer | null): void {
     const lang = kaveloZendroExecuteLanguage;
-    const code = unwrap(answer, 'UpdateResult')?.Code;
+    const code = resultCode(unwrap(answer, 'UpdateResult'));
     if (code === BackEndResponseCodes.OK) {
       // A second save must not send the old password again.
       for (const input of this.el.querySelectorAll<HTMLInputElement>('.profile-form input[type="password"]'))
@@ -194,11 +194,9 @@ export class ProfileView extends Backbone.View {
       showStrip(this, lang.msg_save_success, 'success');
     } else if (code === BackEndResponseCodes.wrongOldPassword) {
       showStrip(this, lang.msg_password_old_wrong, 'error');
-    } else if (typeof code === 'number') {
-      raiseCode(code);
     } else {
-      // No envelope: nothing says the data was saved.
-      this.onUpdateError();
+      // Without an envelope, or without a code, too.
+      raiseCode(code);
     }
   }
 

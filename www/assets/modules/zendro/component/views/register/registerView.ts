@@ -8,6 +8,7 @@ import { FormValidator, type InputRules } from 'Kavelo_Zendro_Common_Path/platfo
 import type { PendingAction } from 'Kavelo_Zendro_Common_Path/requests.ts';
 import { BackEndResponseCodes } from 'Kavelo_Zendro_Common_Path/resultCodes.ts';
 import type { CreateAccountAnswer } from 'Kavelo_Zendro_Common_Path/wire/account.ts';
+import { resultCode } from 'Kavelo_Zendro_Common_Path/wire/envelope.ts';
 import { deploymentSettings } from 'Kavelo_Zendro_Common_Path/zendroConfig.ts';
 import _ from 'underscore';
 import logoUrl from '../../img/logo-zendro.svg';
@@ -146,14 +147,14 @@ export class RegisterView extends Backbone.View {
   }
 
   onCreateSucces(answer: CreateAccountAnswer | null): void {
-    const code = answer !== null && typeof answer === 'object' ? answer.Code : undefined;
+    const code = resultCode(answer);
     if (code === BackEndResponseCodes.OK) {
       noteRegistered();
       Backbone.history.navigate('register/confirm', { trigger: true });
       return;
     }
-    // 502 too: there is no current password on this screen to blame.
-    raiseCode(typeof code === 'number' ? code : 0);
+    // 502 too: there is no current password on this screen to blame. No code at all goes the same way.
+    raiseCode(code);
   }
 
   onCreateError(): void {

@@ -5,6 +5,7 @@ import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
 import { type LatLng, recordPosition } from 'Kavelo_Zendro_Common_Path/position.ts';
 import { BackEndResponseCodes } from 'Kavelo_Zendro_Common_Path/resultCodes.ts';
 import type { SavedSuggestion } from 'Kavelo_Zendro_Common_Path/wire/client.ts';
+import { resultCode } from 'Kavelo_Zendro_Common_Path/wire/envelope.ts';
 import _ from 'underscore';
 import itemText from './suggestionItem.tpl?raw';
 
@@ -86,17 +87,14 @@ export function loadSavedSuggestions(): Promise<SavedSuggestion[]> {
   return new Promise<SavedSuggestion[]>((resolve, reject) => {
     callService('clientServices', 'suggestions')
       .done((answer) => {
-        if (answer === null || typeof answer !== 'object' || typeof answer.Code !== 'number') {
-          reject(new Error('Saved suggestions: no envelope'));
+        const code = resultCode(answer);
+        if (code !== BackEndResponseCodes.OK) {
+          raiseCode(code);
+          reject(new Error(`Saved suggestions: code ${code}`));
           return;
         }
-        const entries = Array.isArray(answer.Entity) ? answer.Entity.filter(isSuggestion) : [];
+        const entries = Array.isArray(answer?.Entity) ? answer.Entity.filter(isSuggestion) : [];
         const unique = uniqueByAddress(entries);
-        if (answer.Code !== BackEndResponseCodes.OK) {
-          raiseCode(answer.Code);
-          reject(new Error(`Saved suggestions: code ${answer.Code}`));
-          return;
-        }
         resolve(unique);
       })
       .fail((xhr: JQuery.jqXHR) => reject(xhr));

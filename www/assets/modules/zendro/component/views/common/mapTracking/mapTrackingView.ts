@@ -10,11 +10,10 @@ import { callLinkTarget } from 'Kavelo_Zendro_Common_Path/platform/shell.ts';
 import { LatestLoad } from 'Kavelo_Zendro_Common_Path/requests.ts';
 import { BackEndResponseCodes } from 'Kavelo_Zendro_Common_Path/resultCodes.ts';
 import { ZendroAlerts } from 'Kavelo_Zendro_Common_Path/utils/alerts.ts';
-import { unwrap } from 'Kavelo_Zendro_Common_Path/wire/envelope.ts';
+import { resultCode, unwrap } from 'Kavelo_Zendro_Common_Path/wire/envelope.ts';
 import type { GetLastLocationSpecialistAnswer } from 'Kavelo_Zendro_Common_Path/wire/workorder.ts';
 import { kaveloZendroExecuteLanguage } from 'Kavelo_Zendro_Execute_Path/language/current.ts';
 import {
-  NO_CODE,
   readLocationAnswer,
   readPosition,
   ServiceRequestTrackingModel,
@@ -359,7 +358,7 @@ export class MapTrackingModule extends Backbone.View<ServiceRequestTrackingModel
 
   successGetLastSpecialistLocation(answer: GetLastLocationSpecialistAnswer | null): void {
     const envelope = unwrap(answer, 'GetLastLocationSpecialistResult');
-    const code = typeof envelope?.Code === 'number' ? envelope.Code : NO_CODE;
+    const code = resultCode(envelope);
     if (code !== BackEndResponseCodes.OK) return;
     const position = specialistPoint(readPosition(envelope?.Entity));
     if (!position) {

@@ -2,7 +2,7 @@ import { raiseCode } from 'Kavelo_Zendro_Common_Path/globalEvents.ts';
 import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
 import { type NearEndWatch, watchNearEnd } from 'Kavelo_Zendro_Common_Path/platform/nearEnd.ts';
 import { LatestLoad, underOverlay } from 'Kavelo_Zendro_Common_Path/requests.ts';
-import { unwrap } from 'Kavelo_Zendro_Common_Path/wire/envelope.ts';
+import { resultCode, unwrap } from 'Kavelo_Zendro_Common_Path/wire/envelope.ts';
 import type { ListByUserIdAnswer } from 'Kavelo_Zendro_Common_Path/wire/workorder.ts';
 import { ServicesRequestedCollection } from 'Kavelo_Zendro_Execute_Path/collections/servicesRequestedCollection.ts';
 import type { ServiceRequestModel } from 'Kavelo_Zendro_Execute_Path/models/serviceRequestModel.ts';
@@ -69,7 +69,7 @@ export abstract class PagedRequestsView extends Backbone.View {
         if (envelope?.Code !== 200) {
           this.moreItems = false;
           this.showFirstPage(null);
-          raiseCode(envelope?.Code ?? 0);
+          raiseCode(resultCode(envelope));
           return;
         }
         this.lastPage = collection;
@@ -114,7 +114,7 @@ export abstract class PagedRequestsView extends Backbone.View {
     this.isLoading = false;
     const envelope = unwrap(answer, 'ListByUserIDResult');
     if (envelope?.Code !== 200) {
-      raiseCode(envelope?.Code ?? 0);
+      raiseCode(resultCode(envelope));
       return;
     }
     this.page = page;

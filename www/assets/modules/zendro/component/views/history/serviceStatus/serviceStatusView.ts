@@ -10,7 +10,7 @@ import { LatestLoad, PendingAction } from 'Kavelo_Zendro_Common_Path/requests.ts
 import { BackEndResponseCodes } from 'Kavelo_Zendro_Common_Path/resultCodes.ts';
 import { ZendroAlerts } from 'Kavelo_Zendro_Common_Path/utils/alerts.ts';
 import { Render } from 'Kavelo_Zendro_Common_Path/utils/render.ts';
-import { unwrap } from 'Kavelo_Zendro_Common_Path/wire/envelope.ts';
+import { resultCode, unwrap } from 'Kavelo_Zendro_Common_Path/wire/envelope.ts';
 import { WorkOrderStatus } from 'Kavelo_Zendro_Common_Path/wire/workorder.ts';
 import { kaveloZendroExecuteLanguage } from 'Kavelo_Zendro_Execute_Path/language/current.ts';
 import { ServiceRequestModel } from 'Kavelo_Zendro_Execute_Path/models/serviceRequestModel.ts';
@@ -21,9 +21,6 @@ import templateText from './serviceStatus.tpl?raw';
 import { StatusAttachmentsView } from './statusAttachmentsView.ts';
 import { StatusNotesView } from './statusNotesView.ts';
 import { statusDetails, statusOf, statusSteps } from './statusSteps.ts';
-
-/** An answer without its envelope has no code of its own; 0 gives the unidentified-error text. */
-const NO_CODE = 0;
 
 /** Kavelo.Zendro.Execute.History.ServiceStatus.View: one request, its steps, details, attachments and notes. */
 export class ServiceStatusView extends Backbone.View<ServiceRequestModel> {
@@ -121,7 +118,7 @@ export class ServiceStatusView extends Backbone.View<ServiceRequestModel> {
       })
       .done((answer) => {
         if (!isCurrent()) return;
-        const code = unwrap(answer, 'GetOrderByTokenResult')?.Code ?? NO_CODE;
+        const code = resultCode(unwrap(answer, 'GetOrderByTokenResult'));
         if (code !== BackEndResponseCodes.OK) {
           raiseCode(code);
           return;
@@ -183,7 +180,7 @@ export class ServiceStatusView extends Backbone.View<ServiceRequestModel> {
       ?.done((answer) => {
         if (!sameRequest()) return;
         const envelope = unwrap(answer, 'CancelWorkOrderResult');
-        const code = envelope?.Code ?? NO_CODE;
+        const code = resultCode(envelope);
         if (code !== BackEndResponseCodes.OK) {
           raiseCode(code);
         } else if (envelope?.Entity === true) {

@@ -5,10 +5,10 @@ import { raise, raiseCode } from 'Kavelo_Zendro_Common_Path/globalEvents.ts';
 import { $, Backbone } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
 import { downloadFile } from 'Kavelo_Zendro_Common_Path/platform/shell.ts';
 import { PendingAction } from 'Kavelo_Zendro_Common_Path/requests.ts';
-import type {
-  DeleteFileRequest,
-  StoredFile,
-  UploadFileParts,
+import {
+  type DeleteFileRequest,
+  firstStoredFile,
+  type UploadFileParts,
 } from 'Kavelo_Zendro_Common_Path/wire/fileHandler.ts';
 import { isRecord } from 'Kavelo_Zendro_Common_Path/wire/shape.ts';
 import type { WorkOrderAttachment } from 'Kavelo_Zendro_Common_Path/wire/workorder.ts';
@@ -65,18 +65,6 @@ function downloadName(file: Pick<WorkOrderAttachment, 'RealFileName' | 'FileExte
 /** The name a stored attachment shows: the extension only when there is one. */
 function shownName(file: Pick<WorkOrderAttachment, 'RealFileName' | 'FileExtension'>): string {
   return file.FileExtension ? downloadName(file) : file.RealFileName;
-}
-
-/** The stored file an upload answer names, or undefined when the answer is empty or malformed. */
-function storedFileOf(answer: unknown): StoredFile | undefined {
-  const first: unknown = Array.isArray(answer) ? answer[0] : undefined;
-  if (first === null || typeof first !== 'object') return undefined;
-  const { Id, RealFileName, FileExtension } = first as Partial<Record<keyof StoredFile, unknown>>;
-  const validId = (typeof Id === 'number' && Number.isFinite(Id)) || (typeof Id === 'string' && Id !== '');
-  if (!validId || typeof RealFileName !== 'string') return undefined;
-  if (FileExtension !== undefined && FileExtension !== null && typeof FileExtension !== 'string')
-    return undefined;
-  return { Id: Id as number | string, RealFileName, FileExtension: FileExtension ?? '' };
 }
 
 /** The record's attachments; entries that are not records are passed over. */
@@ -229,7 +217,7 @@ export class StatusAttachmentsView extends Backbone.View {
     for (const [name, value] of Object.entries(parts)) form.append(name, value);
     callService('fileHandlerServices', 'upload', { body: form })
       .done((answer) => {
-        const stored = storedFileOf(answer);
+        const stored = firstStoredFile(answer);
         if (stored) this.onStored(row, { ...stored, FileSize: file.size }, name);
         else this.onUploadFailed(row.key);
       })
