@@ -345,14 +345,15 @@ test.describe('checks and failures of the request form', () => {
     ['403 as a text', '{"Code":"403","Entity":null}'],
     ['no code', '{"Entity":[]}'],
   ] as const) {
-    test(`a catalogue answer with ${name} shows the page-wide failure, not an empty catalogue`, async ({
+    // A code that is not the number 200, or none, is raised like any code the form does not handle.
+    test(`a catalogue answer with ${name} is an unidentified error, not an empty catalogue`, async ({
       page,
       backOffice,
     }) => {
       await backOffice.reset();
       await backOffice.inject({ operation: CATALOGUE, raw });
       await signIn(page, backOffice);
-      await expect(generalAlert(page)).toContainText(['Error no identificado - Ajax']);
+      await expect(generalAlert(page)).toHaveText(['Error no identificado']);
       await expect(form(page).locator('.service-label, .services-empty')).toHaveCount(0);
     });
   }

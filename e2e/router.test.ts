@@ -1,5 +1,5 @@
 import { expect, test, waitForFrame } from './fixtures.ts';
-import { goTo, recordFragments, signIn } from './session.ts';
+import { goTo, nextFrames, recordFragments, signIn } from './session.ts';
 
 const TOKEN_CHECK = 'Account.svc/validate/token';
 
@@ -273,5 +273,67 @@ test.describe('result codes from a screen', () => {
       'Error no identificado - Ajax',
     ]);
     await expect(page.locator('.login')).toBeVisible();
+  });
+});
+
+/** The `count`th token-check answer from now on. */
+function tokenCheckAnswers(page: import('@playwright/test').Page, count: number): Promise<unknown> {
+  let seen = 0;
+  return page.waitForResponse((response) => response.url().includes(`/${TOKEN_CHECK}`) && ++seen === count);
+}
+
+test.describe('arrivals for a route that was left', () => {
+  test.beforeEach(async ({ page, backOffice }) => {
+    await signIn(page, backOffice);
+  });
+
+  test('a session check answered after the customer moved on draws nothing and changes no route', async ({
+    page,
+    backOffice,
+  }) => {
+    await backOffice.inject({ operation: TOKEN_CHECK, delay: 1500, times: 1 });
+    const lateCheck = tokenCheckAnswers(page, 2);
+    await goTo(page, 'about');
+    await goTo(page, 'history');
+    await expect(page.locator(screen.history)).toBeVisible();
+    await lateCheck;
+    await nextFrames(page);
+    await expect(page).toHaveURL(/#history$/);
+    expect(await page.locator('.about').count()).toBe(0);
+    await expect(page.locator(screen.history)).toBeVisible();
+  });
+
+  test('a refusal answered after the customer moved on keeps the route', async ({ page, backOffice }) => {
+    await backOffice.inject({ operation: TOKEN_CHECK, delay: 1500, raw: '{"Id":-1}', times: 1 });
+    const lateCheck = tokenCheckAnswers(page, 1);
+    await goTo(page, 'about');
+    await goTo(page, 'register');
+    await expect(page.locator('.register')).toBeVisible();
+    await lateCheck;
+    await nextFrames(page);
+    await expect(page).toHaveURL(/#register$/);
+    await expect(page.locator('.register')).toBeVisible();
+  });
+
+  test('a screen module that arrives after the customer moved on is not drawn', async ({ page }) => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/assets\/aboutView-[^/]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const moduleArrived = page.waitForResponse((response) => /\/aboutView-[^/]+\.js$/.test(response.url()));
+    await goTo(page, 'about');
+    await page.waitForRequest(/\/aboutView-[^/]+\.js$/);
+    await goTo(page, 'profile');
+    await expect(page.locator(screen.profile)).toBeVisible();
+    release();
+    await moduleArrived;
+    await nextFrames(page);
+    await expect(page).toHaveURL(/#profile$/);
+    expect(await page.locator('.about').count()).toBe(0);
+    await expect(page.locator(screen.profile)).toBeVisible();
   });
 });

@@ -2,6 +2,7 @@ import { callService } from 'Kavelo_Zendro_Common_Path/backOffice/client.ts';
 import { GlobalEvents } from 'Kavelo_Zendro_Common_Path/globalEvents.ts';
 import { loadGoogleMaps } from 'Kavelo_Zendro_Common_Path/platform/googleMaps.ts';
 import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
+import { LatestLoad } from 'Kavelo_Zendro_Common_Path/requests.ts';
 import { dropSessionToken, sessionToken } from 'Kavelo_Zendro_Common_Path/session.ts';
 import { ZendroPreloader } from 'Kavelo_Zendro_Common_Path/utils/preloader.ts';
 import { isRefusalId, type TokenCheckAnswer } from 'Kavelo_Zendro_Common_Path/wire/account.ts';
@@ -43,6 +44,8 @@ export class KaveloZendroExecuteController extends Backbone.Router {
   declare loadedViews: Partial<Record<CacheSlot, Screen>>;
   declare stage: Stage;
   declare regions: { account: ScreenRegion; secure: LayoutRegion; public: LayoutRegion };
+  /** Each route supersedes the one before: what arrives for a route left behind is dropped. */
+  declare routeRuns: LatestLoad;
 
   constructor(options: ControllerOptions) {
     super();
@@ -50,6 +53,7 @@ export class KaveloZendroExecuteController extends Backbone.Router {
     installCustomRemove();
     this.configuration = options.configuration;
     this.loadedViews = {};
+    this.routeRuns = new LatestLoad();
     this.mainView = new KavelozendroExecuteMainView({ el: this.configuration.selector ?? undefined });
     this.mainView.configuration = this.configuration;
     this.mainView.render();
@@ -90,6 +94,7 @@ export class KaveloZendroExecuteController extends Backbone.Router {
 
   override execute(callback: Backbone.RouterCallback | undefined, args: string[]): void {
     this.currentView?.confirmNavAway?.();
+    this.routeRuns.cancel();
     callback?.apply(this, args);
   }
 
@@ -112,17 +117,25 @@ export class KaveloZendroExecuteController extends Backbone.Router {
   /** The one path of every screen route: overlay, check, area, then the cached screen or a new one. */
   open(route: ScreenRoute, context: RouteContext): void {
     if (route.overlay) zendroPreloader.showPreloader();
+    const isCurrent = this.routeRuns.watch();
     const region = this.regions[route.area];
     const place = () =>
       region.whenReady(
-        () => this.place(route, context, region),
+        () => this.place(route, context, region, isCurrent),
         (error) => this.areaFailed(error),
       );
-    if (route.kind === 'secure') this.checkForBaseLayout(place);
+    if (route.kind === 'secure') this.checkForBaseLayout(place, isCurrent);
     else place();
   }
 
-  private place(route: ScreenRoute, context: RouteContext, region: ScreenRegion): void {
+  private place(
+    route: ScreenRoute,
+    context: RouteContext,
+    region: ScreenRegion,
+    isCurrent: () => boolean,
+  ): void {
+    // The customer has moved on while the check or the layout was on its way.
+    if (!isCurrent()) return;
     if (route.empties) this.emptyLoadedViews();
     if (route.empties === 'everything') {
       this.regions.secure.clear();
@@ -144,6 +157,7 @@ export class KaveloZendroExecuteController extends Backbone.Router {
     route
       .load()
       .then((ScreenType) => {
+        if (!isCurrent()) return;
         // An earlier route may have filled the slot while the module was on its way.
         const arrived = this.loadedViews[route.slot];
         if (arrived && route.reuse !== 'never') {
@@ -210,15 +224,22 @@ export class KaveloZendroExecuteController extends Backbone.Router {
 
   // --- session -----------------------------------------------------------
 
-  checkIfLoggedIn(onAnswer: (answer: TokenCheckAnswer | null) => void): void {
+  checkIfLoggedIn(onAnswer: (answer: TokenCheckAnswer | null) => void, isCurrent = () => true): void {
     callService('accountService', 'validate')
-      .done((answer) => onAnswer(answer))
+      .done((answer) => {
+        if (isCurrent()) onAnswer(answer);
+      })
       // No answer: the route goes no further, but the menu must be usable again.
-      .fail(() => zendroPreloader.hidePreloader());
+      .fail(() => {
+        if (isCurrent()) zendroPreloader.hidePreloader();
+      });
   }
 
-  /** Session check before a secure route; the secure layout comes with the continuation's area. */
-  checkForBaseLayout(continuation: () => void): void {
+  /**
+   * Session check before a secure route; the secure layout comes with the continuation's area.
+   * An answer for a route the customer has left changes nothing.
+   */
+  checkForBaseLayout(continuation: () => void, isCurrent = () => true): void {
     if (sessionToken() === null) {
       this.navigateTo('login');
       return;
@@ -230,6 +251,6 @@ export class KaveloZendroExecuteController extends Backbone.Router {
         return;
       }
       continuation();
-    });
+    }, isCurrent);
   }
 }
