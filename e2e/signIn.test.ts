@@ -182,6 +182,58 @@ test.describe('sign-in answers and the screen they were for', () => {
     expect(await backOffice.requests(LOGIN)).toHaveLength(1);
   });
 
+  test('Enter after the sign-in answered, while the way in is still loading, makes no second session', async ({
+    page,
+    backOffice,
+  }) => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    // The Google Maps web API, which both layouts wait for, takes its time.
+    await page.route(/\/maps\/api\/js/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(backOffice.appUrl('', 'login'));
+    await page.locator('#zendroUser').fill(DEMO.user);
+    await page.locator('#zendroPass').fill(DEMO.password);
+    const checked = page.waitForResponse((response) =>
+      response.url().includes('/Account.svc/validate/token'),
+    );
+    await page.locator('#loginBtn').click();
+    await checked;
+    await expect(page.locator('#loginBtn')).toBeDisabled();
+    await page.locator('#zendroPass').press('Enter');
+    await page.locator('#zendroUser').press('Enter');
+    release();
+    await expect(page.locator('.base-layout .main-visible-container > .home')).toBeVisible();
+    expect(await backOffice.requests(LOGIN)).toHaveLength(1);
+  });
+
+  test('when the Google Maps web API cannot load, the customer is told and can try again', async ({
+    page,
+    backOffice,
+  }) => {
+    let failing = true;
+    await page.route(/\/maps\/api\/js/, (route) =>
+      failing ? route.fulfill({ status: 503, body: 'unavailable' }) : route.continue(),
+    );
+    await page.goto(backOffice.appUrl('', 'login'));
+    await page.locator('#zendroUser').fill(DEMO.user);
+    await page.locator('#zendroPass').fill(DEMO.password);
+    await page.locator('#loginBtn').click();
+    await expect(page.locator('.general-alerts-box .zendro-alert')).toHaveText([
+      'Ha ocurrido un error. Por favor intente de nuevo.',
+    ]);
+    await expect(page.locator('.login #loginBtn')).toBeEnabled();
+    await expect(page.locator('.spinner-overlay')).toBeHidden();
+    failing = false;
+    await page.locator('#loginBtn').click();
+    await expect(page.locator('.base-layout .main-visible-container > .home')).toBeVisible();
+    expect(await backOffice.requests(LOGIN)).toHaveLength(1);
+  });
+
   test('a token check that fails leaves the sign-in screen usable', async ({ page, backOffice }) => {
     await backOffice.inject({ operation: 'Account.svc/validate/token', failure: 500, times: 1 });
     await page.goto(backOffice.appUrl('', 'login'));

@@ -1,4 +1,5 @@
-// Outside scripts by address, each loaded once however many modules ask for it.
+// Outside scripts by address, each loaded once however many modules ask for it;
+// a load that failed is forgotten, so the next one to ask tries again.
 // No time-out: the phone's web view waits as long as the script takes.
 const loads = new Map<string, Promise<void>>();
 
@@ -10,7 +11,11 @@ export function loadScript(address: string): Promise<void> {
       script.src = address;
       script.async = true;
       script.addEventListener('load', () => resolve());
-      script.addEventListener('error', () => reject(new Error(`Script not loaded: ${address}`)));
+      script.addEventListener('error', () => {
+        script.remove();
+        if (loads.get(address) === load) loads.delete(address);
+        reject(new Error(`Script not loaded: ${address}`));
+      });
       document.head.append(script);
     });
     loads.set(address, load);

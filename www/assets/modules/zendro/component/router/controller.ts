@@ -12,6 +12,7 @@ import { KavelozendroExecuteMainView } from '../views/main/mainView.ts';
 import { installCustomRemove } from './customRemove.ts';
 import { setZendroPreloader, zendroPreloader } from './preloaderInstance.ts';
 import { LayoutRegion, ScreenRegion, Stage } from './regions.ts';
+import { routeStoppedShort } from './routeOutcome.ts';
 import {
   type CacheSlot,
   type RouteContext,
@@ -170,7 +171,10 @@ export class KaveloZendroExecuteController extends Backbone.Router {
         this.draw(route, screen, context, region);
       })
       // Like any code that runs as a module arrives, a failure here reaches the console only.
-      .catch((error: unknown) => console.error(error));
+      .catch((error: unknown) => {
+        console.error(error);
+        if (isCurrent()) routeStoppedShort();
+      });
   }
 
   private reuse(route: ScreenRoute, screen: Screen, context: RouteContext): void {
@@ -197,6 +201,7 @@ export class KaveloZendroExecuteController extends Backbone.Router {
     console.error(error);
     zendroPreloader.hidePreloader();
     this.mainView.showGeneralErrors(languageText('msg_error_default'));
+    routeStoppedShort();
   }
 
   private signOut(): void {
@@ -231,7 +236,9 @@ export class KaveloZendroExecuteController extends Backbone.Router {
       })
       // No answer: the route goes no further, but the menu must be usable again.
       .fail(() => {
-        if (isCurrent()) zendroPreloader.hidePreloader();
+        if (!isCurrent()) return;
+        zendroPreloader.hidePreloader();
+        routeStoppedShort();
       });
   }
 

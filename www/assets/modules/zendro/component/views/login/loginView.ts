@@ -4,7 +4,7 @@ import {
   InvalidPathParameterError,
 } from 'Kavelo_Zendro_Common_Path/backOffice/address.ts';
 import { callService } from 'Kavelo_Zendro_Common_Path/backOffice/client.ts';
-import { $, Backbone } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
+import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
 import { LatestLoad, PendingAction } from 'Kavelo_Zendro_Common_Path/requests.ts';
 import { RunStorageKeys, runValue } from 'Kavelo_Zendro_Common_Path/runStorage.ts';
 import { storeSession } from 'Kavelo_Zendro_Common_Path/session.ts';
@@ -16,6 +16,7 @@ import _ from 'underscore';
 import logoUrl from '../../img/logo-zendro.svg';
 import { kaveloZendroExecuteLanguage } from '../../language/current.ts';
 import type { LanguageKey } from '../../language/es.ts';
+import { onRouteStoppedShort } from '../../router/routeOutcome.ts';
 import templateText from './login.tpl?raw';
 
 const MAX_LOGIN_ATTEMPTS = 5;
@@ -46,6 +47,9 @@ export class LoginView extends Backbone.View {
   declare welcomeMessage: string;
   declare enableRegisterClient: boolean;
   declare signIn: PendingAction;
+  /** A sign-in of this screen made the session: the screen makes no second one. */
+  declare signedIn: boolean;
+  declare stopWatchingEntry: (() => void) | undefined;
   declare lookups: LatestLoad;
 
   override preinitialize(): void {
@@ -62,6 +66,8 @@ export class LoginView extends Backbone.View {
     this.loginAttempts = 0;
     this.maxLoginAttempts = MAX_LOGIN_ATTEMPTS;
     this.signIn = new PendingAction();
+    this.signedIn = false;
+    this.stopWatchingEntry = undefined;
     this.lookups = new LatestLoad();
     this.sessionStorageVariables();
   }
@@ -90,6 +96,11 @@ export class LoginView extends Backbone.View {
     event.preventDefault();
     // The button is disabled meanwhile; a submission that still gets through is not a new attempt.
     if (this.signIn.busy) return;
+    // One sign-in makes one session: once in, a submission tries the way in again with it.
+    if (this.signedIn) {
+      this.enter();
+      return;
+    }
     this.loginAttempts += 1;
     if (this.loginAttempts > this.maxLoginAttempts) {
       this.showScreenAlert(CONTACT_ADMINISTRATOR);
@@ -123,14 +134,29 @@ export class LoginView extends Backbone.View {
       return;
     }
     storeSession(answer.Token, String(answer.Id));
-    // Until the token check and the first screen are through, this screen sends no second sign-in.
+    this.signedIn = true;
+    this.enter();
+  }
+
+  /**
+   * Into the app with the session made here. The form stays locked until the
+   * screen is left, or until the way in stops short (no session answer, no
+   * layout), when the customer can try again.
+   */
+  private enter(): void {
     this.signIn.hold();
     this.setLoggingIn(true);
-    $(document).one('ajaxStop', () => {
+    this.stopWatchingEntry?.();
+    this.stopWatchingEntry = onRouteStoppedShort(() => {
+      this.stopWatchingEntry?.();
+      this.stopWatchingEntry = undefined;
       this.signIn.release();
       if (this.signIn.open) this.setLoggingIn(false);
     });
-    navigateTo('home');
+    // Navigating to the fragment already current runs nothing (an earlier way in stopped
+    // on "home"): its route then runs again.
+    const ran: boolean | undefined = Backbone.history.navigate('home', { trigger: true });
+    if (ran === undefined) Backbone.history.loadUrl('home');
   }
 
   onLoginError(): void {
@@ -142,6 +168,7 @@ export class LoginView extends Backbone.View {
   }
 
   override remove(): this {
+    this.stopWatchingEntry?.();
     this.signIn.close();
     return super.remove();
   }
