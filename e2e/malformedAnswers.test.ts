@@ -305,7 +305,8 @@ const scenarios: Scenario[] = [
       await page.locator('.header-menu-toggle').click();
       await page.locator('.logout-btn').click();
     },
-    usable: (page) => [page.locator('#loginBtn')],
+    // Any answer signs out; a failed request leaves the customer where they were.
+    usable: (page, parsed) => [page.locator(parsed ? '.login #loginBtn' : '.header-menu-toggle')],
   },
   {
     operation: 'Account.svc/activate',

@@ -1,5 +1,5 @@
 import { expect, test, waitForFrame } from './fixtures.ts';
-import { goTo, nextFrames, recordFragments, signIn } from './session.ts';
+import { goTo, holdRequests, nextFrames, recordFragments, signIn } from './session.ts';
 
 const TOKEN_CHECK = 'Account.svc/validate/token';
 
@@ -287,43 +287,31 @@ test.describe('arrivals for a route that was left', () => {
     await signIn(page, backOffice);
   });
 
-  test('a session check answered after the customer moved on draws nothing and changes no route', async ({
-    page,
-    backOffice,
-  }) => {
-    await backOffice.inject({ operation: TOKEN_CHECK, delay: 1500, times: 1 });
-    const lateCheck = tokenCheckAnswers(page, 2);
-    await goTo(page, 'about');
-    await goTo(page, 'history');
-    await expect(page.locator(screen.history)).toBeVisible();
-    await lateCheck;
-    await nextFrames(page);
-    await expect(page).toHaveURL(/#history$/);
-    expect(await page.locator('.about').count()).toBe(0);
-    await expect(page.locator(screen.history)).toBeVisible();
-  });
-
-  test('a refusal answered after the customer moved on keeps the route', async ({ page, backOffice }) => {
-    await backOffice.inject({ operation: TOKEN_CHECK, delay: 1500, raw: '{"Id":-1}', times: 1 });
-    const lateCheck = tokenCheckAnswers(page, 1);
-    await goTo(page, 'about');
-    await goTo(page, 'register');
-    await expect(page.locator('.register')).toBeVisible();
-    await lateCheck;
-    await nextFrames(page);
-    await expect(page).toHaveURL(/#register$/);
-    await expect(page.locator('.register')).toBeVisible();
-  });
+  for (const { answer, raw, moveTo, shown } of [
+    { answer: 'a session check', raw: undefined, moveTo: 'history', shown: screen.history },
+    { answer: 'a refusal', raw: '{"Id":-1}', moveTo: 'register', shown: '.register' },
+  ]) {
+    test(`${answer} answered after the customer moved on draws nothing and changes no route`, async ({
+      page,
+      backOffice,
+    }) => {
+      await backOffice.inject({ operation: TOKEN_CHECK, delay: 1500, raw, times: 1 });
+      // The late answer is the last to come: "register" asks for none, "history" for its own first.
+      const lateCheck = tokenCheckAnswers(page, moveTo === 'history' ? 2 : 1);
+      await goTo(page, 'about');
+      await goTo(page, moveTo);
+      await expect(page.locator(shown)).toBeVisible();
+      await lateCheck;
+      await nextFrames(page);
+      await expect(page).toHaveURL(new RegExp(`#${moveTo}$`));
+      expect(await page.locator('.about').count()).toBe(0);
+      await expect(page.locator(shown)).toBeVisible();
+      expect(await page.evaluate(() => localStorage.getItem('actSession'))).not.toBeNull();
+    });
+  }
 
   test('a screen module that arrives after the customer moved on is not drawn', async ({ page }) => {
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route(/\/assets\/aboutView-[^/]+\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdRequests(page, /\/assets\/aboutView-[^/]+\.js$/);
     const moduleArrived = page.waitForResponse((response) => /\/aboutView-[^/]+\.js$/.test(response.url()));
     await goTo(page, 'about');
     await page.waitForRequest(/\/aboutView-[^/]+\.js$/);

@@ -60,3 +60,16 @@ export async function recordFragments(page: Page): Promise<() => Promise<string[
   });
   return () => page.evaluate(() => (window as unknown as { seenFragments: string[] }).seenFragments);
 }
+
+/** Holds every request to matching addresses until the returned function lets them go on. */
+export async function holdRequests(page: Page, address: RegExp): Promise<() => void> {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(address, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}

@@ -1,7 +1,15 @@
-import { expect, test, waitForFrame } from './fixtures.ts';
-import { DEMO } from './session.ts';
+import type { Page } from '@playwright/test';
+import { type BackOffice, expect, test, waitForFrame } from './fixtures.ts';
+import { DEMO, holdRequests } from './session.ts';
 
 const LOGIN = 'Account.svc/login';
+
+/** A new sign-in screen with the demo account typed in. */
+async function fillDemo(page: Page, backOffice: BackOffice): Promise<void> {
+  await page.goto(backOffice.appUrl('', 'login'));
+  await page.locator('#zendroUser').fill(DEMO.user);
+  await page.locator('#zendroPass').fill(DEMO.password);
+}
 
 test.describe('sign-in', () => {
   test.beforeEach(async ({ page, backOffice }) => {
@@ -186,18 +194,9 @@ test.describe('sign-in answers and the screen they were for', () => {
     page,
     backOffice,
   }) => {
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
     // The Google Maps web API, which both layouts wait for, takes its time.
-    await page.route(/\/maps\/api\/js/, async (route) => {
-      await held;
-      await route.continue();
-    });
-    await page.goto(backOffice.appUrl('', 'login'));
-    await page.locator('#zendroUser').fill(DEMO.user);
-    await page.locator('#zendroPass').fill(DEMO.password);
+    const release = await holdRequests(page, /\/maps\/api\/js/);
+    await fillDemo(page, backOffice);
     const checked = page.waitForResponse((response) =>
       response.url().includes('/Account.svc/validate/token'),
     );
@@ -219,9 +218,7 @@ test.describe('sign-in answers and the screen they were for', () => {
     await page.route(/\/maps\/api\/js/, (route) =>
       failing ? route.fulfill({ status: 503, body: 'unavailable' }) : route.continue(),
     );
-    await page.goto(backOffice.appUrl('', 'login'));
-    await page.locator('#zendroUser').fill(DEMO.user);
-    await page.locator('#zendroPass').fill(DEMO.password);
+    await fillDemo(page, backOffice);
     await page.locator('#loginBtn').click();
     await expect(page.locator('.general-alerts-box .zendro-alert')).toHaveText([
       'Ha ocurrido un error. Por favor intente de nuevo.',

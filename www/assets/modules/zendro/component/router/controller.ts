@@ -117,7 +117,9 @@ export class KaveloZendroExecuteController extends Backbone.Router {
 
   /** The one path of every screen route: overlay, check, area, then the cached screen or a new one. */
   open(route: ScreenRoute, context: RouteContext): void {
+    // A route without it takes away the one a left route showed: what that route waited for is dropped.
     if (route.overlay) zendroPreloader.showPreloader();
+    else zendroPreloader.hidePreloader();
     const isCurrent = this.routeRuns.watch();
     const region = this.regions[route.area];
     const place = () =>
