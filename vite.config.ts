@@ -38,6 +38,16 @@ export const aliases = {
   Kavelo_AdditionalFields_Common_Path: resolve(root, 'assets/modules/common'),
 };
 
+/**
+ * What every build resolves: the import aliases, and `jquery` and `underscore` (the bare names
+ * only, so the libraries' own modules stay reachable) to the app's own put-together of each.
+ */
+export const resolveAliases = (extra: Record<string, string> = {}) => [
+  ...Object.entries({ ...aliases, ...extra }).map(([find, replacement]) => ({ find, replacement })),
+  { find: /^jquery$/, replacement: resolve(root, 'assets/modules/common/platform/jquery.ts') },
+  { find: /^underscore$/, replacement: resolve(root, 'assets/modules/common/platform/underscore.ts') },
+];
+
 function devBuildNote(note: DevBuildNote): Plugin {
   return {
     name: 'dev-build-note',
@@ -64,7 +74,7 @@ export default defineConfig(({ mode }) => {
     // The phone's web view loads the pages from files.
     base: './',
     publicDir: false,
-    resolve: { alias: aliases },
+    resolve: { alias: resolveAliases() },
     define: {
       __ZENDRO_DOMAIN__: JSON.stringify(serviceRoot),
       __GOOGLE_MAPS_ORIGIN__: JSON.stringify(googleMapsOrigin),
@@ -76,6 +86,8 @@ export default defineConfig(({ mode }) => {
       outDir: development ? devBuildDir : deployDir,
       emptyOutDir: true,
       target: 'es2022',
+      // Every web view the app runs in preloads modules by itself.
+      modulePreload: { polyfill: false },
       // Icon masks go into the style sheet: a web view that loads the page from files
       // refuses masks fetched from files (they are fetched in CORS mode).
       assetsInlineLimit: (file) => file.includes('/node_modules/lucide-static/icons/'),

@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 import { build, defineConfig, type InlineConfig, type Plugin } from 'vite';
-import { aliases, DEV_MODE, deployDir, devBuildDir } from './vite.config.ts';
+import { DEV_MODE, deployDir, devBuildDir, resolveAliases } from './vite.config.ts';
 
 /**
  * The settings component as two plain scripts for back-office pages, in `settings/` of the build:
@@ -74,7 +74,7 @@ export function settingsBuild(part: keyof typeof parts, outDir: string, emptyOut
     root: www,
     publicDir: false,
     logLevel: 'warn',
-    resolve: { alias: aliases },
+    resolve: { alias: resolveAliases() },
     css: { postcss: { plugins: [scopeStyles] } },
     plugins: [stylesInScript()],
     build: {

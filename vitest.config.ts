@@ -1,13 +1,13 @@
 import { resolve } from 'node:path';
 import { defineConfig } from 'vitest/config';
-import { aliases } from './vite.config.ts';
+import { resolveAliases } from './vite.config.ts';
 
 // Dates are shown in the device's local time; tests fix it to a zone without daylight saving.
 process.env.TZ = 'America/Bogota';
 
 export default defineConfig({
   // Test support lives in test/, outside the folders that are built.
-  resolve: { alias: { ...aliases, Zendro_Test_Support: resolve(import.meta.dirname, 'test') } },
+  resolve: { alias: resolveAliases({ Zendro_Test_Support: resolve(import.meta.dirname, 'test') }) },
   define: {
     __ZENDRO_DOMAIN__: JSON.stringify('https://backoffice.test/zendro/'),
     __GOOGLE_MAPS_ORIGIN__: JSON.stringify('https://maps.googleapis.com'),
@@ -27,6 +27,7 @@ export default defineConfig({
       },
     },
     // Room for a busy machine: a test still ends as soon as its checks are done.
+    setupFiles: ['test/documentLibrary.ts'],
     testTimeout: 15_000,
     hookTimeout: 30_000,
     include: ['www/**/*.test.ts', 'devserver/**/*.test.ts', '*.config.test.ts'],

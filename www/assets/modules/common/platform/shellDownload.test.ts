@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { downloadFile, downloadWay, safeFileName } from './shell.ts';
+import { downloadFile, downloadWay, safeFileName } from './shellDownload.ts';
 
 const URL_OF_FILE =
   'https://backoffice.test/zendro/ZENDROWS/Services/FileHandler.svc/DownloadFile/a.pdf/ZN-1';

@@ -1,4 +1,5 @@
 import { $ } from './libraries.ts';
+import './jqueryEffects.ts';
 
 export interface TabStripOptions {
   /** Milliseconds over which the panel left fades out. */

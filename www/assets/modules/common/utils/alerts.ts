@@ -1,4 +1,5 @@
 import './styles/utils.css';
+import { withEffects } from 'Kavelo_Zendro_Common_Path/platform/effects.ts';
 import { $ } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
 import _ from 'underscore';
 import alertSource from './templates/alert.tpl?raw';
@@ -48,14 +49,16 @@ export function ZendroAlerts(container: AlertContainer, options: AlertOptions = 
     clearTimeout(timer);
     $strip.off('click');
     if (fade) {
-      $strip.stop(true).fadeOut(FADE_MS, () => $strip.remove());
+      withEffects(() => $strip.stop(true).fadeOut(FADE_MS, () => $strip.remove()));
     } else {
-      $strip.stop(true).remove();
+      withEffects(() => $strip.stop(true));
+      $strip.remove();
     }
   };
 
   $strip.on('click', '.close-alert', () => leave(true));
-  $strip.hide().appendTo(toJQuery(container).first()).fadeIn(FADE_MS);
+  $strip.hide().appendTo(toJQuery(container).first());
+  withEffects(() => $strip.fadeIn(FADE_MS));
   timer = setTimeout(() => leave(true), visibleTimeOf(options.visibleTime));
 
   return { closeAlert: () => leave(false) };

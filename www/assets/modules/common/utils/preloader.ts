@@ -1,4 +1,5 @@
 import './styles/utils.css';
+import { withEffects } from 'Kavelo_Zendro_Common_Path/platform/effects.ts';
 import { $ } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
 import _ from 'underscore';
 import preloaderSource from './templates/preloader.tpl?raw';
@@ -35,20 +36,25 @@ export function ZendroPreloader(container: PreloaderContainer): ZendroPreloaderI
     showPreloader() {
       if (shown) return $overlay;
       shown = true;
-      $overlay.stop(true).css('display', 'block').animate({ opacity: 1 }, FADE_MS);
+      // It takes touches at once; the fade follows.
+      $overlay.css('display', 'block');
+      withEffects(() => $overlay.stop(true).animate({ opacity: 1 }, FADE_MS));
       return $overlay;
     },
     hidePreloader() {
       if (!shown) return $overlay;
       shown = false;
-      $overlay.stop(true).animate({ opacity: 0 }, FADE_MS, () => {
-        $overlay.css('display', 'none');
-      });
+      withEffects(() =>
+        $overlay.stop(true).animate({ opacity: 0 }, FADE_MS, () => {
+          $overlay.css('display', 'none');
+        }),
+      );
       return $overlay;
     },
     removePreloader() {
       shown = false;
-      $overlay.stop(true).css({ display: 'none', opacity: 0 }).remove();
+      withEffects(() => $overlay.stop(true));
+      $overlay.css({ display: 'none', opacity: 0 }).remove();
       return $overlay;
     },
   };

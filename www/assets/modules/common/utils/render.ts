@@ -1,4 +1,5 @@
 import './styles/utils.css';
+import 'Kavelo_Zendro_Common_Path/platform/jqueryEffects.ts';
 import { $ } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
 import _ from 'underscore';
 import confirmationBoxSource from './templates/confirmationBox.tpl?raw';

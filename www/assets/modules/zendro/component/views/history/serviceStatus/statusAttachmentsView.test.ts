@@ -1,5 +1,5 @@
 import { GlobalEvents } from 'Kavelo_Zendro_Common_Path/globalEvents.ts';
-import { downloadFile } from 'Kavelo_Zendro_Common_Path/platform/shell.ts';
+import { downloadFile } from 'Kavelo_Zendro_Common_Path/platform/shellDownload.ts';
 import type { WorkOrderAttachment } from 'Kavelo_Zendro_Common_Path/wire/workorder.ts';
 import { ServiceRequestModel } from 'Kavelo_Zendro_Execute_Path/models/serviceRequestModel.ts';
 import { installCustomRemove } from 'Kavelo_Zendro_Execute_Path/router/customRemove.ts';
@@ -7,7 +7,7 @@ import { type HeldRequest, holdRequests, openRequest, requestsTo } from 'Zendro_
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StatusAttachmentsView } from './statusAttachmentsView.ts';
 
-vi.mock('Kavelo_Zendro_Common_Path/platform/shell.ts', async (original) => ({
+vi.mock('Kavelo_Zendro_Common_Path/platform/shellDownload.ts', async (original) => ({
   ...(await original<typeof import('Kavelo_Zendro_Common_Path/platform/shell.ts')>()),
   downloadFile: vi.fn(),
 }));

@@ -3,7 +3,7 @@ import { buildServiceURL, InvalidPathParameterError } from 'Kavelo_Zendro_Common
 import { callService } from 'Kavelo_Zendro_Common_Path/backOffice/client.ts';
 import { raise, raiseCode } from 'Kavelo_Zendro_Common_Path/globalEvents.ts';
 import { $, Backbone } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
-import { downloadFile } from 'Kavelo_Zendro_Common_Path/platform/shell.ts';
+import { downloadFile } from 'Kavelo_Zendro_Common_Path/platform/shellDownload.ts';
 import { PendingAction } from 'Kavelo_Zendro_Common_Path/requests.ts';
 import {
   type DeleteFileRequest,

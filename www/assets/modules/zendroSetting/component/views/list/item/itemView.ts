@@ -1,3 +1,4 @@
+import 'Kavelo_AdditionalFields_Common_Path/platform/jqueryEffects.ts';
 import type { SettingConfiguration } from 'Kavelo_AdditionalFields_Common_Path/additionalFieldsConfig.ts';
 import type { AdditionalFieldModel } from 'Kavelo_AdditionalFields_Common_Path/dataSource/additionalField.ts';
 import { $, Backbone } from 'Kavelo_AdditionalFields_Common_Path/platform/libraries.ts';

@@ -1,6 +1,7 @@
 import './addressFinderMap.css';
 import { GlobalEvents } from 'Kavelo_Zendro_Common_Path/globalEvents.ts';
 import { mapsGlobals } from 'Kavelo_Zendro_Common_Path/mapsGlobals.ts';
+import 'Kavelo_Zendro_Common_Path/platform/jqueryEffects.ts';
 import { Backbone } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
 import { isPosition, positionAt } from 'Kavelo_Zendro_Common_Path/position.ts';
 import { LatestLoad } from 'Kavelo_Zendro_Common_Path/requests.ts';
