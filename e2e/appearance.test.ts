@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, waitForFrame } from './fixtures.ts';
+import { type BackOffice, expect, test, waitForFrame } from './fixtures.ts';
 import { goTo, signIn } from './session.ts';
+import { openSettings } from './settingsPage.ts';
 
 const ON_THE_WAY = 'ZN-7K4Q9T2M';
 const RECEIVED = 'ZN-9PM2V6KC';
@@ -273,21 +274,28 @@ test.describe('names and icons of the map and address screens', () => {
 });
 
 test.describe('favicon', () => {
-  test('the page names an icon that exists, and loading and signing in asks for nothing missing', async ({
-    page,
-    backOffice,
-  }) => {
-    const missing: string[] = [];
-    page.on('response', (answer) => {
-      if (answer.status() >= 400) missing.push(`${answer.status()} ${answer.url()}`);
+  const PAGES = [
+    {
+      name: 'the app: loading and signing in',
+      open: (page: Page, backOffice: BackOffice) => signIn(page, backOffice),
+    },
+    { name: 'the settings development page: loading it', open: openSettings },
+  ];
+
+  for (const { name, open } of PAGES) {
+    test(`${name} names an icon that exists and asks for nothing missing`, async ({ page, backOffice }) => {
+      const missing: string[] = [];
+      page.on('response', (answer) => {
+        if (answer.status() >= 400) missing.push(`${answer.status()} ${answer.url()}`);
+      });
+      await open(page, backOffice);
+      const href = await page.locator('link[rel="icon"]').evaluate((link) => (link as HTMLLinkElement).href);
+      const icon = await page.request.get(href);
+      expect(icon.status()).toBe(200);
+      expect(icon.headers()['content-type']).toContain('image/svg+xml');
+      expect(missing).toEqual([]);
     });
-    await signIn(page, backOffice);
-    const href = await page.locator('link[rel="icon"]').evaluate((link) => (link as HTMLLinkElement).href);
-    const icon = await page.request.get(href);
-    expect(icon.status()).toBe(200);
-    expect(icon.headers()['content-type']).toContain('image/svg+xml');
-    expect(missing).toEqual([]);
-  });
+  }
 });
 
 test.describe('open-requests panel on a wide screen', () => {
