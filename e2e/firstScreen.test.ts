@@ -6,7 +6,7 @@ import { DEMO } from './session.ts';
 // A measurement, not a check: run with ZENDRO_MEASURE=1 to print the figures.
 test.skip(!process.env.ZENDRO_MEASURE, 'measurement; set ZENDRO_MEASURE=1');
 
-const COLD_STARTS = 7;
+const COLD_STARTS = 11;
 const PHONE = { width: 412, height: 860 };
 const USAQUEN = { latitude: 4.7109, longitude: -74.072 };
 

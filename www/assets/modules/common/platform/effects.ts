@@ -7,7 +7,8 @@ let waiting: Step[] | undefined;
 
 /**
  * Runs an animation step at once when jQuery's animations are there, otherwise as soon as they
- * have arrived; steps keep their order either way. The first screen is drawn without them.
+ * have arrived (they are fetched on first use); steps keep their order either way. The first
+ * screen is drawn without them.
  */
 export function withEffects(step: Step): void {
   if (waiting) {
@@ -30,9 +31,4 @@ export function withEffects(step: Step): void {
       console.error(error);
     },
   );
-}
-
-/** Fetches the animations ahead of their first use. */
-export function prefetchEffects(): void {
-  withEffects(() => {});
 }

@@ -1,7 +1,6 @@
 import { callService } from 'Kavelo_Zendro_Common_Path/backOffice/client.ts';
 import { announceMapsSettings } from 'Kavelo_Zendro_Common_Path/mapsGlobals.ts';
 import { appAddress } from 'Kavelo_Zendro_Common_Path/platform/appRoot.ts';
-import { prefetchEffects } from 'Kavelo_Zendro_Common_Path/platform/effects.ts';
 import { loadGoogleMaps } from 'Kavelo_Zendro_Common_Path/platform/googleMaps.ts';
 import { switchCachingOff } from 'Kavelo_Zendro_Common_Path/platform/http.ts';
 import { $, Backbone } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
@@ -83,8 +82,6 @@ function onConfigurationLoaded(
   queueMicrotask(() => {
     new KaveloZendroExecuteController({ configuration });
     Backbone.history.start();
-    // The animations come once the first screen has been drawn.
-    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(prefetchEffects)));
   });
 }
 

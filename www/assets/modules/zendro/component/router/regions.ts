@@ -6,10 +6,12 @@ export class Stage {
   current: Screen | undefined;
 
   show(screen: Screen, skipOnShow = false): void {
-    this.current?.$el.hide();
+    // Through the inline style only: jQuery's show reads the computed style, which
+    // forces a style pass over the page before the new screen is even drawn.
+    if (this.current) this.current.el.style.display = 'none';
     this.current = screen;
     if (!skipOnShow) screen.onShow?.();
-    screen.$el.show();
+    screen.el.style.removeProperty('display');
   }
 }
 
