@@ -86,7 +86,8 @@ export default defineConfig(({ mode }) => {
       outDir: development ? devBuildDir : deployDir,
       emptyOutDir: true,
       target: 'es2022',
-      // Every web view the app runs in preloads modules by itself.
+      // Lazy chunks are preloaded by Vite's helper (with a plain preload where a web view lacks
+      // modulepreload); only the page's own links would need the polyfill, and they load anyway.
       modulePreload: { polyfill: false },
       // Icon masks go into the style sheet: a web view that loads the page from files
       // refuses masks fetched from files (they are fetched in CORS mode).

@@ -26,8 +26,8 @@ export default defineConfig({
         },
       },
     },
-    // Room for a busy machine: a test still ends as soon as its checks are done.
     setupFiles: ['test/documentLibrary.ts'],
+    // Room for a busy machine: a test still ends as soon as its checks are done.
     testTimeout: 15_000,
     hookTimeout: 30_000,
     include: ['www/**/*.test.ts', 'devserver/**/*.test.ts', '*.config.test.ts'],
