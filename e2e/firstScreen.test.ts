@@ -13,8 +13,12 @@ const USAQUEN = { latitude: 4.7109, longitude: -74.072 };
 interface Timings {
   /** When the sign-in form was first in the document. */
   signInInserted?: number;
+  /** When the frame that draws it had laid it out (its paint follows in the same frame). */
+  signInLaidOut?: number;
   /** When the page's first content was presented. */
   firstPaint?: number;
+  /** Settles once both are known; waited for without polling, which would run in every frame. */
+  known?: Promise<void>;
 }
 
 /**
@@ -24,32 +28,53 @@ interface Timings {
 function watchSignIn(): void {
   const timings: Timings = {};
   (window as unknown as { firstScreen: Timings }).firstScreen = timings;
+  let settle = () => {};
+  timings.known = new Promise((done) => {
+    settle = done;
+  });
+  const check = () => {
+    if (timings.signInLaidOut !== undefined && timings.firstPaint !== undefined) settle();
+  };
   const observer = new MutationObserver(() => {
-    if (timings.signInInserted !== undefined || !document.getElementById('login-form')) return;
+    const form = document.getElementById('login-form');
+    if (timings.signInInserted !== undefined || !form) return;
     timings.signInInserted = performance.now();
     observer.disconnect();
+    const layout = new ResizeObserver(() => {
+      timings.signInLaidOut ??= performance.now();
+      layout.disconnect();
+      check();
+    });
+    layout.observe(form);
   });
   observer.observe(document, { childList: true, subtree: true });
   new PerformanceObserver((entries) => {
     for (const entry of entries.getEntriesByName('first-contentful-paint'))
       timings.firstPaint = entry.startTime;
+    check();
   }).observe({ type: 'paint', buffered: true });
 }
 
 interface FirstScreen {
-  /** From the later of the two configuration answers in to the sign-in form drawn. */
-  afterConfiguration: number;
+  /** From the later of the two configuration answers in to the sign-in form laid out in its frame. */
+  toLaidOut: number;
+  /** From the later of the two configuration answers in to the sign-in screen's paint presented. */
+  toPainted: number;
   /** Every script the page fetched before the sign-in form was drawn (Google Maps aside). */
   scripts: string[];
 }
 
 async function readFirstScreen(page: Page): Promise<FirstScreen> {
-  await page.waitForFunction(
-    () => (window as unknown as { firstScreen: Timings }).firstScreen.firstPaint !== undefined,
-  );
+  await page.evaluate(() => (window as unknown as { firstScreen: Timings }).firstScreen.known);
   return page.evaluate(() => {
-    const { signInInserted, firstPaint } = (window as unknown as { firstScreen: Timings }).firstScreen;
-    if (signInInserted === undefined || firstPaint === undefined || firstPaint < signInInserted)
+    const { signInInserted, signInLaidOut, firstPaint } = (window as unknown as { firstScreen: Timings })
+      .firstScreen;
+    if (
+      signInInserted === undefined ||
+      signInLaidOut === undefined ||
+      firstPaint === undefined ||
+      firstPaint < signInInserted
+    )
       throw new Error('the first paint was not the sign-in screen');
     const drawn = firstPaint;
     const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
@@ -60,7 +85,11 @@ async function readFirstScreen(page: Page): Promise<FirstScreen> {
       .filter((entry) => entry.startTime < drawn && new URL(entry.name).pathname.endsWith('.js'))
       .map((entry) => entry.name);
     const entry = [...document.scripts].map((script) => script.src).filter((src) => src.endsWith('.js'));
-    return { afterConfiguration: drawn - later, scripts: [...new Set([...entry, ...scripts])] };
+    return {
+      toLaidOut: signInLaidOut - later,
+      toPainted: firstPaint - later,
+      scripts: [...new Set([...entry, ...scripts])],
+    };
   });
 }
 
@@ -155,7 +184,8 @@ for (const provider of ['Google', 'Nominatim'] as const) {
     );
     const lines = [
       `${provider}: script before sign-in ${(total / 1000).toFixed(1)} KB gzip (${files.join(', ')})`,
-      `${provider}: later configuration answer to sign-in drawn ${summary(rounds.map((round) => round.afterConfiguration))}`,
+      `${provider}: later configuration answer to sign-in laid out in its frame ${summary(rounds.map((round) => round.toLaidOut))}`,
+      `${provider}: later configuration answer to sign-in paint presented ${summary(rounds.map((round) => round.toPainted))}`,
       `${provider}: sign-in tap to request form drawn ${summary(rounds.map((round) => round.form))}`,
       `${provider}: address tap to map picker ready ${summary(rounds.map((round) => round.picker))}`,
     ];
