@@ -275,6 +275,8 @@ test.describe('a tap straight after leaving another input', () => {
       }) => {
         await page.setViewportSize(viewport);
         await page.goto(backOffice.appUrl('', 'register'));
+        // The overlay is hidden before the app has even shown it: wait for the form first.
+        await expect(page.locator('.register .register-submit')).toBeVisible();
         await expect(page.locator('.spinner-overlay')).toBeHidden();
         await input(page, 'Password').fill('secreto1');
         // A message stands beside the input first when one is to be taken away.
