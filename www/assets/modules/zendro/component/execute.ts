@@ -22,6 +22,7 @@ import { setExecuteLanguage } from './language/current.ts';
 import { type ExecuteLanguageTable, SpanishResources } from './language/es.ts';
 import { applyMapsConfiguration } from './mapsSettings.ts';
 import { KaveloZendroExecuteController } from './router/controller.ts';
+import { laterModules } from './router/routes.ts';
 import { updateCopies } from './updateCopies.ts';
 import type { IndexedDbTool } from './views/common/IndexedDbTool/indexedDbTool.ts';
 
@@ -82,6 +83,8 @@ function onConfigurationLoaded(
   queueMicrotask(() => {
     new KaveloZendroExecuteController({ configuration });
     Backbone.history.start();
+    // The first screen is drawn in the coming frame; the later screens' loaders are fetched after it.
+    requestAnimationFrame(() => setTimeout(() => laterModules().catch(() => {})));
   });
 }
 

@@ -15,6 +15,7 @@ import { LayoutRegion, ScreenRegion, Stage } from './regions.ts';
 import { routeStoppedShort } from './routeOutcome.ts';
 import {
   type CacheSlot,
+  laterModules,
   type RouteContext,
   type RouteEntry,
   routeContext,
@@ -33,10 +34,8 @@ export interface ControllerOptions {
 // Google Maps web API: the map screens in them rely on it, whatever the provider.
 const withMaps = <T>(layout: Promise<T>): Promise<T> =>
   Promise.all([layout, loadGoogleMaps()]).then(([loaded]) => loaded);
-const loadSecureLayout = () =>
-  withMaps(import('../views/baseLayout/baseLayoutView.ts').then((m) => m.BaseLayoutView));
-const loadPublicLayout = () =>
-  withMaps(import('../views/baseLayout/publicLayoutView.ts').then((m) => m.PublicLayoutView));
+const loadSecureLayout = () => withMaps(laterModules().then((m) => m.loadBaseLayout()));
+const loadPublicLayout = () => withMaps(laterModules().then((m) => m.loadPublicLayout()));
 
 /** Maps the page address's fragment to the screens; one per page. */
 export class KaveloZendroExecuteController extends Backbone.Router {

@@ -1,5 +1,6 @@
 import type { Backbone } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
 import { LoginView } from '../views/login/loginView.ts';
+import type { LaterScreens } from './laterScreens.ts';
 import { zendroPreloader } from './preloaderInstance.ts';
 import type { Screen, ScreenLoader, ScreenOptions } from './screen.ts';
 
@@ -98,31 +99,30 @@ const centerOnRecord: ScreenStep = (screen) => {
 const loadRequest: ScreenStep = (screen, { id }) => screen.setNewModel?.(id);
 const openerRecord = ({ model }: RouteContext): ScreenOptions => ({ model });
 
-// Every screen but sign-in comes on first use of its route.
+// Every screen but sign-in comes on first use of its route; their loaders come in a module of their own.
+let later: Promise<typeof import('./laterScreens.ts')> | undefined;
+/** The later screens' and the layouts' loaders, fetched once. */
+export const laterModules = () => (later ??= import('./laterScreens.ts'));
+const onFirstUse =
+  (name: keyof LaterScreens): ScreenLoader =>
+  () =>
+    laterModules().then((m) => m.laterScreens[name]());
+
 const screens = {
   login: () => Promise.resolve(LoginView),
-  home: () => import('../views/home/homeView.ts').then((m) => m.HomeView),
-  suggestions: () =>
-    import('../views/common/addressFinder/suggestions/suggestionsView.ts').then((m) => m.SuggestionsView),
-  mapPicker: () =>
-    import('../views/common/addressFinder/map/addressFinderMapView.ts').then((m) => m.AddressFinderMapView),
-  history: () => import('../views/history/historyView.ts').then((m) => m.HistoryView),
-  serviceStatus: () =>
-    import('../views/history/serviceStatus/serviceStatusView.ts').then((m) => m.ServiceStatusView),
-  profile: () => import('../views/profile/profileView.ts').then((m) => m.ProfileView),
-  register: () => import('../views/register/registerView.ts').then((m) => m.RegisterView),
-  registerConfirm: () =>
-    import('../views/register/confirm/registerConfirmView.ts').then((m) => m.RegisterConfirmView),
-  rememberPassword: () =>
-    import('../views/rememberPassword/rememberPasswordView.ts').then((m) => m.RememberPasswordView),
-  rememberPasswordConfirm: () =>
-    import('../views/rememberPassword/confirm/rememberPasswordConfirmView.ts').then(
-      (m) => m.RememberPasswordConfirmView,
-    ),
-  recoveryPassword: () =>
-    import('../views/rememberPassword/recovery/recoveryPasswordView.ts').then((m) => m.RecoveryPasswordView),
-  about: () => import('../views/about/aboutView.ts').then((m) => m.AboutView),
-  tracking: () => import('../views/common/mapTracking/mapTrackingView.ts').then((m) => m.MapTrackingModule),
+  home: onFirstUse('home'),
+  suggestions: onFirstUse('suggestions'),
+  mapPicker: onFirstUse('mapPicker'),
+  history: onFirstUse('history'),
+  serviceStatus: onFirstUse('serviceStatus'),
+  profile: onFirstUse('profile'),
+  register: onFirstUse('register'),
+  registerConfirm: onFirstUse('registerConfirm'),
+  rememberPassword: onFirstUse('rememberPassword'),
+  rememberPasswordConfirm: onFirstUse('rememberPasswordConfirm'),
+  recoveryPassword: onFirstUse('recoveryPassword'),
+  about: onFirstUse('about'),
+  tracking: onFirstUse('tracking'),
 } satisfies Record<string, ScreenLoader>;
 
 /** A secure screen drawn again on reuse. */
