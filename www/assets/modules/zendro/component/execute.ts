@@ -1,6 +1,7 @@
 import { callService } from 'Kavelo_Zendro_Common_Path/backOffice/client.ts';
 import { announceMapsSettings } from 'Kavelo_Zendro_Common_Path/mapsGlobals.ts';
 import { appAddress } from 'Kavelo_Zendro_Common_Path/platform/appRoot.ts';
+import { afterFirstPaint } from 'Kavelo_Zendro_Common_Path/platform/firstPaint.ts';
 import { loadGoogleMaps } from 'Kavelo_Zendro_Common_Path/platform/googleMaps.ts';
 import { switchCachingOff } from 'Kavelo_Zendro_Common_Path/platform/http.ts';
 import { $, Backbone } from 'Kavelo_Zendro_Common_Path/platform/libraries.ts';
@@ -83,8 +84,8 @@ function onConfigurationLoaded(
   queueMicrotask(() => {
     new KaveloZendroExecuteController({ configuration });
     Backbone.history.start();
-    // The first screen is drawn in the coming frame; the later screens' loaders are fetched after it.
-    requestAnimationFrame(() => setTimeout(() => laterModules().catch(() => {})));
+    // Not needed to draw the first screen: fetched once it is on the screen.
+    afterFirstPaint(() => laterModules().catch(() => {}));
   });
 }
 
