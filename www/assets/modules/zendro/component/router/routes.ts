@@ -99,10 +99,15 @@ const centerOnRecord: ScreenStep = (screen) => {
 const loadRequest: ScreenStep = (screen, { id }) => screen.setNewModel?.(id);
 const openerRecord = ({ model }: RouteContext): ScreenOptions => ({ model });
 
-// Every screen but sign-in comes on first use of its route; their loaders come in a module of their own.
+// Every screen but sign-in comes on first use of its route. Their loaders come in a module of
+// their own, so the start does not carry them with the list of files the build preloads for each.
 let later: Promise<typeof import('./laterScreens.ts')> | undefined;
-/** The later screens' and the layouts' loaders, fetched once. */
-export const laterModules = () => (later ??= import('./laterScreens.ts'));
+/** The later screens' and the layouts' loaders: fetched once, asked for again after a failure. */
+export const laterModules = () =>
+  (later ??= import('./laterScreens.ts').catch((error: unknown) => {
+    later = undefined;
+    throw error;
+  }));
 const onFirstUse =
   (name: keyof LaterScreens): ScreenLoader =>
   () =>
