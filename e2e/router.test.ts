@@ -310,6 +310,25 @@ test.describe('arrivals for a route that was left', () => {
     });
   }
 
+  test('a layout that arrives after the customer moved on is not drawn', async ({ page, backOffice }) => {
+    // A new start on a secure route: its layout waits for the Maps web API.
+    const release = await holdRequests(page, /\/maps\/api\/js/);
+    const layoutArrived = page.waitForResponse(/\/assets\/baseLayoutView-[^/]+\.js$/);
+    await page.goto('about:blank');
+    await page.goto(backOffice.appUrl('', 'about'));
+    // The session check is through and the layout's module is in: only the Maps web API is awaited.
+    await layoutArrived;
+    await goTo(page, 'register');
+    await expect(page.locator('.register')).toBeVisible();
+    const mapsArrived = page.waitForResponse(/\/maps\/api\/js/);
+    release();
+    await mapsArrived;
+    await nextFrames(page);
+    await expect(page).toHaveURL(/#register$/);
+    expect(await page.locator('.base-layout, .about').count()).toBe(0);
+    await expect(page.locator('.register')).toBeVisible();
+  });
+
   test('a screen module that arrives after the customer moved on is not drawn', async ({ page }) => {
     const release = await holdRequests(page, /\/assets\/aboutView-[^/]+\.js$/);
     const moduleArrived = page.waitForResponse((response) => /\/aboutView-[^/]+\.js$/.test(response.url()));

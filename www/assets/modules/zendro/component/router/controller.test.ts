@@ -190,7 +190,11 @@ describe('screens of secure routes', { timeout: 30_000 }, () => {
         open = resolve;
       });
       const drawn = vi.fn();
-      router.regions[area].whenReady(drawn, () => {});
+      router.regions[area].whenReady(
+        drawn,
+        () => {},
+        () => true,
+      );
       // Several turns of the event loop: the layout's module has long arrived.
       for (let turn = 0; turn < 5; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
       expect(drawn).not.toHaveBeenCalled();

@@ -125,6 +125,7 @@ export class KaveloZendroExecuteController extends Backbone.Router {
       region.whenReady(
         () => this.place(route, context, region, isCurrent),
         (error) => this.areaFailed(error),
+        isCurrent,
       );
     if (route.kind === 'secure') this.checkForBaseLayout(place, isCurrent);
     else place();

@@ -34,7 +34,7 @@ export class ScreenRegion {
   }
 
   /** Runs `then` once the area can take screens; `failed` when it cannot come. */
-  whenReady(then: () => void, _failed: (error: unknown) => void): void {
+  whenReady(then: () => void, _failed: (error: unknown) => void, _isCurrent: () => boolean): void {
     then();
   }
 
@@ -58,22 +58,30 @@ export class LayoutRegion extends ScreenRegion {
     super(stage, () => this.layout?.$(areaSelector));
   }
 
-  override whenReady(then: () => void, failed: (error: unknown) => void): void {
+  override whenReady(then: () => void, failed: (error: unknown) => void, isCurrent: () => boolean): void {
     if (this.layout) {
       then();
       return;
     }
     this.load()
-      .then((Layout) => {
-        // Another route may have drawn it while the module was on its way.
-        if (!this.layout) {
-          const layout = new Layout();
-          layout.render();
-          this.host().append(layout.el);
-          this.layout = layout;
-        }
-        then();
-      }, failed)
+      .then(
+        (Layout) => {
+          // The route that asked for it was left: the layout comes with the next route of its area.
+          if (!isCurrent()) return;
+          // Another route may have drawn it while the module was on its way.
+          if (!this.layout) {
+            const layout = new Layout();
+            layout.render();
+            this.host().append(layout.el);
+            this.layout = layout;
+          }
+          then();
+        },
+        (error: unknown) => {
+          if (isCurrent()) failed(error);
+          else console.error(error);
+        },
+      )
       // Like any code that runs as a module arrives, a failure here reaches the console only.
       .catch((error: unknown) => console.error(error));
   }
